@@ -1,0 +1,60 @@
+import { test, expect, type Page } from '@playwright/test'
+
+function watchErrors(page: Page) {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  return errors
+}
+
+const visiblePage = (page: Page) => page.locator('.rt-page:visible')
+
+test('opens on the study home under the four-tab bar, and each tab switches', async ({ page }) => {
+  const errors = watchErrors(page)
+  await page.goto('/')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const tabs = page.locator('.rt-tab')
+  await expect(tabs).toHaveText(['学习', 'AI', '消息', '我的'])
+  await page.screenshot({ path: 'test-results/shots/home.png', animations: 'disabled' })
+  for (const [i, route] of ['pages/question/question', 'goEasy/pages/messages', 'pages/my/my', 'pages/index/index'].entries()) {
+    await tabs.nth([1, 2, 3, 0][i]).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', route)
+    await expect(page).toHaveURL(new RegExp('#/' + route.replace(/\//g, '\\/') + '$'))
+  }
+  expect(errors).toEqual([])
+})
+
+test('a deep link opens above the entry page; its bar and the browser back button go back', async ({ page }) => {
+  const errors = watchErrors(page)
+  await page.goto('/#/pages/my/setting/index?from=%E6%B5%8B%E8%AF%95')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/setting/index')
+  // a native-bar page gets the runtime's bar with its title
+  await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText('设置')
+  await expect(page.locator('.rt-tabbar')).toBeHidden()
+  await page.screenshot({ path: 'test-results/shots/setting.png', animations: 'disabled' })
+  await visiblePage(page).locator('.van-nav-bar__left').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.locator('.rt-tabbar')).toBeVisible()
+
+  await page.goto('/#/pages/study/homework/list')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/homework/list')
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(errors).toEqual([])
+})
+
+test('every route opens without an uncaught error', async ({ page }) => {
+  test.setTimeout(180_000)
+  const errors = watchErrors(page)
+  await page.goto('/')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const paths: string[] = await page.evaluate(() => (window as any).__runtime.routes())
+  expect(paths).toHaveLength(194)
+  for (const path of paths) {
+    await page.evaluate((p) => {
+      location.hash = ''
+      return (window as any).__runtime.relaunch('/' + p)
+    }, path)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', path)
+    expect(errors, path).toEqual([])
+  }
+})

@@ -1,0 +1,40 @@
+import { createApp } from 'vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import './styles.css'
+import App from './App.vue'
+import { createAppStore } from './store'
+import { onAppHide, onAppLaunch, onAppShow } from './store/app'
+import { startRuntime } from './runtime'
+import { installGlobalErrorHandling } from './utils/errors'
+import { asset } from './utils/asset'
+import { platform } from './platform'
+
+async function boot() {
+  installGlobalErrorHandling()
+  // Demo mode: the in-browser backend must answer before the first page asks.
+  if (!import.meta.env.VITE_API_BASE) {
+    const { startDemoBackend } = await import('@mock/browser')
+    await startDemoBackend().catch((err) => console.error('demo backend failed to start', err))
+  }
+  const app = createApp(App)
+  app.use(createAppStore())
+  app.config.globalProperties.$asset = asset
+  app.mount('#app')
+  await onAppLaunch()
+  onAppShow(platform.system.getLaunchOptions?.())
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') onAppHide()
+    else onAppShow()
+  })
+  await startRuntime()
+  if (import.meta.env.VITE_E2E) {
+    // browser tests drive navigation directly
+    const runtime = await import('./runtime')
+    const { appConfig } = await import('./pages.config')
+    Object.assign(window, { __runtime: { ...runtime, routes: () => [...appConfig.pages] } })
+  }
+}
+
+boot()

@@ -1,0 +1,192 @@
+// Toast, loading, confirm modal and action sheet on Vant.
+// Toast and loading share Vant's single toast slot, as on phones: a new toast replaces a loading.
+import { h } from 'vue'
+import { ActionSheet, Dialog, closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import { platformError } from './errors'
+import { mountOverlay } from './overlay'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'none' | 'error' | 'loading'
+  duration?: number
+  /** a transparent mask that keeps taps from reaching the page */
+  mask?: boolean
+  position?: 'top' | 'center' | 'bottom'
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+  itemColor?: string
+}
+
+export interface FeedbackService {
+  toast(options: ToastOptions): void
+  /** closes whatever holds the toast slot (a toast or a loading) */
+  hideToast(): void
+  showLoading(options?: LoadingOptions): void
+  /** closes the slot only while it holds a loading, so a failure toast shown meanwhile stays */
+  hideLoading(): void
+  /** never rejects; closing by the back button counts as cancel */
+  modal(options: ModalOptions): Promise<ModalResult>
+  /** rejects { errMsg: 'showActionSheet:fail cancel' } when dismissed */
+  actionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
+}
+
+let slot: 'toast' | 'loading' | '' = ''
+let slotToken = 0
+
+function occupy(kind: 'toast' | 'loading'): () => void {
+  const token = ++slotToken
+  slot = kind
+  return () => {
+    if (token === slotToken) slot = ''
+  }
+}
+
+const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
+
+// Shown one after the other: a second modal waits for the first answer instead of replacing it.
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+function openModal(options: ModalOptions): Promise<ModalResult> {
+  const {
+    title = '',
+    content = '',
+    showCancel = true,
+    cancelText = '取消',
+    confirmText = '确定',
+    cancelColor,
+    confirmColor,
+  } = options
+  return new Promise<ModalResult>((resolve) => {
+    let settled = false
+    const settle = (confirm: boolean, handle: { close(): void }) => {
+      if (!settled) {
+        settled = true
+        resolve({ confirm, cancel: !confirm })
+      }
+      handle.close()
+    }
+    mountOverlay((visible, handle) => () =>
+      h(Dialog, {
+        show: visible.value,
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        cancelButtonText: cancelText,
+        confirmButtonText: confirmText,
+        cancelButtonColor: cancelColor,
+        confirmButtonColor: confirmColor,
+        // Dialog emits confirm/cancel before it hides itself, so these win over the hide below
+        onConfirm: () => settle(true, handle),
+        onCancel: () => settle(false, handle),
+        'onUpdate:show': (show: boolean) => {
+          if (!show) settle(false, handle)
+        },
+      }),
+    )
+  })
+}
+
+function toast({ title, icon = 'success', duration = 1500, mask = false, position = 'center' }: ToastOptions): void {
+  const message = String(title ?? '')
+  if (icon === 'loading') {
+    showLoading({ title: message, mask })
+    return
+  }
+  const release = occupy('toast')
+  const options = {
+    message,
+    duration,
+    forbidClick: mask,
+    position: POSITIONS[position] ?? 'middle',
+    onClose: release,
+  }
+  if (icon === 'none') showToast(options)
+  else if (icon === 'error') showFailToast(options)
+  else showSuccessToast(options)
+}
+
+function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
+  const release = occupy('loading')
+  // duration 0: stays until hideLoading or a toast takes the slot
+  showLoadingToast({ message: title, duration: 0, forbidClick: mask, onClose: release })
+}
+
+export const vantFeedback: FeedbackService = {
+  toast,
+  showLoading,
+
+  hideToast() {
+    if (!slot) return
+    slot = ''
+    closeToast()
+  },
+
+  hideLoading() {
+    if (slot !== 'loading') return
+    slot = ''
+    closeToast()
+  },
+
+  modal(options) {
+    const shown = modalQueue.then(() => openModal(options))
+    modalQueue = shown
+    return shown
+  },
+
+  actionSheet({ itemList, title, itemColor }) {
+    if (!Array.isArray(itemList) || itemList.length === 0) {
+      return Promise.reject(platformError('showActionSheet:fail parameter error'))
+    }
+    return new Promise<{ tapIndex: number }>((resolve, reject) => {
+      let settled = false
+      mountOverlay((visible, handle) => {
+        const finish = (tapIndex: number) => {
+          if (!settled) {
+            settled = true
+            if (tapIndex >= 0) resolve({ tapIndex })
+            else reject(platformError('showActionSheet:fail cancel'))
+          }
+          handle.close()
+        }
+        return () =>
+          h(ActionSheet, {
+            show: visible.value,
+            title,
+            cancelText: '取消',
+            closeable: false,
+            // each item settles through its own callback, which Vant runs before anything else on a tap
+            actions: itemList.map((name, index) => ({ name, color: itemColor, callback: () => finish(index) })),
+            'onUpdate:show': (show: boolean) => {
+              if (!show) finish(-1)
+            },
+          })
+      })
+    })
+  },
+}

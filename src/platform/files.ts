@@ -1,0 +1,87 @@
+// Documents and the app's cache. The login lives in localStorage, so clearing the cache leaves it alone.
+import { platformError } from './errors'
+import { base64ToBytes, createTempFilePath } from './temp-files'
+import { httpUrlOrNull, isBlobUrl, openInNewTab } from './urls'
+
+export interface FilesService {
+  /** opens a blob: or http(s) document in a new tab */
+  openDocument(filePath: string): Promise<void>
+  /** saves the bytes as a download named `fileName`; resolves the object URL */
+  writeBase64File(fileName: string, base64: string): Promise<string>
+  getCacheSize(): Promise<number>
+  /** empties Cache Storage; storage keys (token, user) stay */
+  clearCache(): Promise<void>
+}
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  txt: 'text/plain',
+  zip: 'application/zip',
+}
+
+export function mimeTypeOf(fileName: string): string {
+  const ext = /\.([a-z0-9]+)$/i.exec(fileName)?.[1]?.toLowerCase() ?? ''
+  return MIME_BY_EXTENSION[ext] ?? 'application/octet-stream'
+}
+
+function localStorageBytes(): number {
+  try {
+    let chars = 0
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? ''
+      chars += key.length + (localStorage.getItem(key)?.length ?? 0)
+    }
+    // UTF-16
+    return chars * 2
+  } catch {
+    return 0
+  }
+}
+
+export const browserFiles: FilesService = {
+  async openDocument(filePath) {
+    const target = isBlobUrl(filePath) ? filePath.trim() : httpUrlOrNull(filePath)
+    if (!target) throw platformError('openDocument:fail unsupported file path')
+    openInNewTab(target)
+  },
+
+  async writeBase64File(fileName, base64) {
+    const bytes = base64ToBytes(String(base64 ?? ''))
+    if (!bytes) throw platformError('writeFile:fail invalid base64 data')
+    const name = String(fileName || 'file').replace(/[\\/:*?"<>|]+/g, '_')
+    const path = createTempFilePath(new Blob([bytes], { type: mimeTypeOf(name) }))
+    const a = document.createElement('a')
+    a.href = path
+    a.download = name
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    return path
+  },
+
+  async getCacheSize() {
+    try {
+      const estimate = await navigator.storage?.estimate?.()
+      if (estimate && typeof estimate.usage === 'number') return estimate.usage
+    } catch {
+      // not offered in this browser or context
+    }
+    return localStorageBytes()
+  },
+
+  async clearCache() {
+    if (typeof caches === 'undefined') return
+    const names = await caches.keys()
+    await Promise.all(names.map((name) => caches.delete(name)))
+  },
+}

@@ -1,0 +1,30 @@
+// App payment is native only. The browser says so; the demo lets the tester pick the outcome.
+import { platformError } from './errors'
+import { platform } from './index'
+
+export interface PaymentOptions {
+  provider: 'wxpay' | 'alipay'
+  /** the order data from the backend, passed to the native SDK untouched */
+  orderInfo: unknown
+}
+
+export interface PaymentService {
+  requestPayment(options: PaymentOptions): Promise<void>
+}
+
+export const browserPayment: PaymentService = {
+  requestPayment: () => Promise.reject(platformError('requestPayment:fail not available')),
+}
+
+export const demoPayment: PaymentService = {
+  async requestPayment() {
+    let tapIndex: number
+    try {
+      ;({ tapIndex } = await platform.feedback.actionSheet({ title: '模拟支付', itemList: ['支付成功', '支付失败'] }))
+    } catch {
+      throw platformError('requestPayment:fail cancel')
+    }
+    // as a real SDK does: a failure is not a cancel, so pages can tell them apart
+    if (tapIndex !== 0) throw platformError('requestPayment:fail')
+  },
+}

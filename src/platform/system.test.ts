@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { parseHashLocation, parseUserAgent } from './system'
+import { browserWebview } from './webview'
+import { config } from '@/config'
+
+describe('parseUserAgent', () => {
+  it.each([
+    [
+      'iPhone',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
+      0,
+      { osName: 'ios', osVersion: '17.2.1', model: 'iPhone' },
+    ],
+    [
+      'iPad asking for the desktop page',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
+      5,
+      { osName: 'ios', model: 'iPad' },
+    ],
+    [
+      'a Mac',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
+      0,
+      { osName: 'macos', osVersion: '10.15.7' },
+    ],
+    [
+      'Android',
+      'Mozilla/5.0 (Linux; Android 14; 22081212C Build/UKQ1.230917.001; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/118.0 Mobile Safari/537.36',
+      5,
+      { osName: 'android', osVersion: '14', model: '22081212C' },
+    ],
+    ['Windows', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120 Safari/537.36', 0, { osName: 'windows', osVersion: '10.0' }],
+    ['desktop Linux', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/156 Safari/537.36', 0, { osName: 'linux' }],
+    ['something else', 'curl/8.0', 0, { osName: 'unknown' }],
+  ])('%s', (_label, ua, touchPoints, expected) => {
+    expect(parseUserAgent(ua, touchPoints)).toMatchObject(expected)
+  })
+})
+
+describe('parseHashLocation', () => {
+  it('splits the route from its query and decodes each value once', () => {
+    expect(parseHashLocation('#/pages/study/homework/index?paperId=7&title=%E4%BD%9C%E4%B8%9A&raw=%2541&flag')).toEqual({
+      path: 'pages/study/homework/index',
+      query: { paperId: '7', title: '作业', raw: '%41', flag: '' },
+    })
+  })
+
+  it('keeps a malformed escape as written instead of throwing', () => {
+    expect(parseHashLocation('#/pages/a?x=%E4%ZZ').query).toEqual({ x: '%E4%ZZ' })
+    expect(parseHashLocation('')).toEqual({ path: '', query: {} })
+  })
+})
+
+describe('web view addresses', () => {
+  it.each([
+    ['https://docs.test/a b.pdf?x=1&y=2', `${config.previewBase}/view?src=${encodeURIComponent('https://docs.test/a b.pdf?x=1&y=2')}`],
+    ['javascript:alert(1)', null],
+    ['file:///sdcard/a.pdf', null],
+    ['//docs.test/a.pdf', null],
+  ])('previewUrl(%j)', (doc, expected) => {
+    expect(browserWebview.previewUrl(doc)).toBe(expected)
+  })
+})

@@ -1,0 +1,96 @@
+import { buildRouteTable, findRoute, appConfig } from '@/pages.config'
+import { configureRouter, relaunch, open, switchTab, requestBack, topPage, settled, type PageInstance } from './router'
+import { pageLoader } from './pages'
+import { parseUrl } from './url'
+
+export * from './hooks'
+export * from './url'
+export {
+  open,
+  back,
+  replace,
+  relaunch,
+  switchTab,
+  requestBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  settled,
+  state as runtimeState,
+} from './router'
+export * from './tabbar'
+export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
+
+const ENTRY = () => '/' + (appConfig.pages[0] ?? 'pages/index/index')
+
+function mirrorAddress(top: PageInstance | undefined) {
+  if (!top || typeof history === 'undefined') return
+  const hash = '#' + top.fullPath
+  if (location.hash !== hash) history.replaceState(history.state, '', hash)
+}
+
+let historyArmed = false
+let repairing = false
+
+// The browser keeps two entries: a base and ours. Its back button lands on the
+// base; we treat that as a back action and push our entry again. An address
+// typed or linked while the app runs adds an entry; we step back over it and
+// open that page instead.
+function armHistory() {
+  if (historyArmed || typeof window === 'undefined') return
+  historyArmed = true
+  const here = location.hash
+  history.replaceState({ rt: 'base' }, '', here)
+  history.pushState({ rt: 'app' }, '', here)
+  window.addEventListener('popstate', (e) => {
+    const kind = (e.state as { rt?: string } | null)?.rt
+    if (repairing) {
+      repairing = false
+      mirrorAddress(topPage())
+      return
+    }
+    if (kind === 'app') return
+    if (kind === 'base') {
+      requestBack().finally(() => history.pushState({ rt: 'app' }, '', '#' + (topPage()?.fullPath ?? '')))
+      return
+    }
+    // a fragment navigation: open it, and step back over the entry it added
+    const wanted = location.hash.replace(/^#/, '')
+    repairing = true
+    history.back()
+    openAddress(wanted)
+  })
+  window.addEventListener('hashchange', () => {
+    if (!repairing) openAddress(location.hash.replace(/^#/, ''))
+  })
+}
+
+function openAddress(wanted: string) {
+  if (!wanted || wanted === topPage()?.fullPath) return
+  const record = findRoute(parseUrl(wanted).route)
+  if (!record) return mirrorAddress(topPage())
+  const go = record.meta.isTabBar ? switchTab : open
+  go(wanted).catch(() => mirrorAddress(topPage()))
+}
+
+/** Builds the route table and opens the entry page, then the page the address names, if any. */
+export async function startRuntime(options: { useAddress?: boolean } = {}) {
+  const table = buildRouteTable()
+  configureRouter({
+    lookup: (route) => findRoute(route) ?? undefined,
+    resolve: async (route) => (await pageLoader(route)()).default,
+    onChange: mirrorAddress,
+    onQuit: () => console.log('back on a quit page: nothing to leave in a browser'),
+  })
+  const wanted = options.useAddress !== false && typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
+  const deep = wanted ? parseUrl(wanted) : null
+  const record = deep && deep.route ? findRoute(deep.route) : undefined
+  if (record?.meta.isTabBar) {
+    await relaunch('/' + deep!.route).catch(() => relaunch(ENTRY()))
+  } else {
+    await relaunch(ENTRY())
+    if (record && !record.meta.isEntry) await open(wanted).catch(() => undefined)
+  }
+  if (options.useAddress !== false) armHistory()
+  await settled()
+  return table
+}

@@ -1,0 +1,65 @@
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { platform, setPlatformService, resetPlatform } from '@/platform'
+import { createFakeImClient, type FakeImClient } from '@/platform/im'
+import { connectIm, disconnectIm } from './goeasy'
+
+let im: FakeImClient
+const identity = { id: 7, userId: 'XS_7', avatar: 'https://img/a.png', username: '小红', type: 'XS' }
+
+beforeEach(() => {
+  resetPlatform()
+  im = createFakeImClient()
+  setPlatformService('im', im)
+  localStorage.clear()
+})
+
+describe('connectIm', () => {
+  it('connects as the stored identity and subscribes exactly its two channels', async () => {
+    platform.storage.set('goUserInfo', identity)
+    await connectIm()
+    expect(im.connects[0]).toMatchObject({ id: 'XS_7', data: { nickname: '小红', avatar: 'https://img/a.png' } })
+    expect(im.subscribed()).toEqual(['customer_XS_7', 'IM_NOTIFY_XS_7'])
+  })
+
+  it('relays each channel as its own global event, the message object unchanged', async () => {
+    platform.storage.set('goUserInfo', identity)
+    await connectIm()
+    const received = vi.fn()
+    const receivedIm = vi.fn()
+    platform.events.on('receivedMessage', received)
+    platform.events.on('receivedImMessage', receivedIm)
+    const m1 = { content: '{"text":"您好"}' }
+    const m2 = { content: 'not json' }
+    im.push('customer_XS_7', m1)
+    im.push('IM_NOTIFY_XS_7', m2)
+    expect(received).toHaveBeenCalledWith(m1)
+    expect(received.mock.calls[0][0]).toBe(m1)
+    expect(receivedIm.mock.calls[0][0]).toBe(m2)
+    platform.events.off('receivedMessage')
+    platform.events.off('receivedImMessage')
+  })
+
+  it('does nothing without an identity or when already connected', async () => {
+    expect(connectIm()).toBeUndefined()
+    platform.storage.set('goUserInfo', identity)
+    await connectIm()
+    expect(connectIm()).toBeUndefined()
+    expect(im.connects).toHaveLength(1)
+  })
+
+  it('a failed connection toasts the service text and rejects', async () => {
+    platform.storage.set('goUserInfo', identity)
+    im.failNext = { code: 401, content: 'appkey错误' }
+    const toast = vi.spyOn(platform.feedback, 'toast').mockImplementation(() => undefined)
+    await expect(connectIm()).rejects.toEqual({ code: 401, content: 'appkey错误' })
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'appkey错误', icon: 'none' }))
+  })
+})
+
+describe('disconnectIm', () => {
+  it('does nothing unless connected', () => {
+    const spy = vi.spyOn(im, 'disconnect')
+    disconnectIm()
+    expect(spy).not.toHaveBeenCalled()
+  })
+})

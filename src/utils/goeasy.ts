@@ -1,0 +1,70 @@
+import { platform } from '@/platform'
+import type { ImError, ImPushMessage } from '@/platform/im'
+import type { ImIdentity } from '@/types/user'
+
+function identity(): Partial<ImIdentity> {
+  const v = platform.storage.get<ImIdentity>('goUserInfo')
+  return v && typeof v === 'object' ? v : {}
+}
+
+function logMessage(label: string, message: ImPushMessage) {
+  let content: unknown = message?.content
+  try {
+    content = JSON.parse(message.content)
+  } catch {
+    // not JSON: log it as it came
+  }
+  console.log(label, content)
+}
+
+/** Opens the IM connection for the stored identity and relays its two personal channels as global events. */
+export function connectIm(): Promise<void> | undefined {
+  const im = platform.im
+  const me = identity()
+  const status = im.getConnectionStatus()
+  console.log('IM status', status)
+  if (!me.userId || status !== 'disconnected') return undefined
+  return new Promise<void>((resolve, reject) => {
+    im.connect({
+      id: me.userId!,
+      data: { nickname: me.username, avatar: me.avatar },
+      onProgress: (attempts) => console.log('IM connecting, attempt', attempts),
+      onSuccess: () => {
+        const userId = identity().userId ?? me.userId
+        im.pubsub.subscribe({
+          channel: 'customer_' + userId,
+          onMessage: (message) => {
+            logMessage('customer message', message)
+            platform.events.emit('receivedMessage', message)
+          },
+          onSuccess: () => console.log('subscribed customer channel'),
+          onFailed: (err) => console.log('customer channel subscription failed', err),
+        })
+        im.pubsub.subscribe({
+          channel: 'IM_NOTIFY_' + userId,
+          onMessage: (message) => {
+            logMessage('notify message', message)
+            platform.events.emit('receivedImMessage', message)
+          },
+          onSuccess: () => console.log('subscribed notify channel'),
+          onFailed: (err) => console.log('notify channel subscription failed', err),
+        })
+        resolve()
+      },
+      onFailed: (error: ImError) => {
+        console.log('连接GoEasy失败', error)
+        platform.feedback.toast({ title: String(error?.content ?? ''), icon: 'none' })
+        reject(error)
+      },
+    })
+  })
+}
+
+export function disconnectIm(): void {
+  const im = platform.im
+  if (im.getConnectionStatus() !== 'connected') return
+  im.disconnect({
+    onSuccess: () => console.log('IM disconnected'),
+    onFailed: (error) => console.log('IM disconnect failed', error?.code, error?.content),
+  })
+}

@@ -1,0 +1,144 @@
+// The one gate for HTML from outside (backend rich text, rendered markdown). DOMPurify's default
+// allow-list does the heavy lifting; the hooks below add this app's own rules on top.
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
+
+const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'link', 'meta']
+const FORBID_ATTR = ['formaction', 'action', 'srcdoc', 'ping']
+const URL_ATTRIBUTES = ['href', 'xlink:href', 'src', 'poster', 'background', 'cite', 'longdesc', 'data']
+const ALLOWED_TARGETS = new Set(['_blank', '_self'])
+
+const CONFIG: Config = {
+  ADD_ATTR: ['target'],
+  // DOMPurify's own list with only http(s) and blob: kept (ours are object URLs); data: images pass
+  // through its data-URI rule for media tags and are narrowed to data:image by the hook below
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|blob):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  FORBID_TAGS,
+  FORBID_ATTR,
+  // the runtime finds the visible page by data-* attributes; outside HTML must not be able to pose as it
+  ALLOW_DATA_ATTR: false,
+  // ids and names get a "user-content-" prefix, so they cannot shadow the app's own ids
+  SANITIZE_NAMED_PROPS: true,
+}
+
+/** Scheme test on the decoded attribute value, as the browser's URL parser would see it. */
+export function isSafeUrl(value: string, { allowDataImage = false } = {}): boolean {
+  // browsers ignore tabs, new lines and leading control characters inside a scheme ("java\tscript:")
+  // eslint-disable-next-line no-control-regex
+  const squeezed = value.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '')
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(squeezed)?.[1]?.toLowerCase()
+  if (!scheme) return true // relative: resolves against this app's origin
+  if (scheme === 'http' || scheme === 'https' || scheme === 'blob') return true
+  // a data: image is inert inside <img>; as a link target it would be a top-level data: page
+  return scheme === 'data' && allowDataImage && /^data:image\//i.test(squeezed)
+}
+
+function cleanUrls(el: Element): void {
+  const isLink = el.tagName.toLowerCase() === 'a' || el.tagName.toLowerCase() === 'area'
+  for (const name of URL_ATTRIBUTES) {
+    const value = el.getAttribute(name)
+    if (value !== null && !isSafeUrl(value, { allowDataImage: !isLink && name !== 'href' && name !== 'xlink:href' })) {
+      el.removeAttribute(name)
+    }
+  }
+  const srcset = el.getAttribute('srcset')
+  if (srcset !== null) {
+    const urls = srcset.split(',').map((candidate) => candidate.trim().split(/\s+/)[0] ?? '')
+    if (!urls.every((url) => isSafeUrl(url))) el.removeAttribute('srcset')
+  }
+}
+
+// Fixed or absolute boxes could cover the app's own buttons; url() would fetch from anywhere.
+// Worked on the text (not element.style) so kept declarations stay exactly as written.
+const UNSAFE_STYLE_VALUE = /url\s*\(|image-set\s*\(|expression\s*\(|javascript:/i
+const FORBIDDEN_PROPERTIES = new Set(['position', 'behavior', '-moz-binding'])
+
+/** Splits a declaration list at the semicolons that are outside quotes and parentheses. */
+function splitDeclarations(css: string): string[] {
+  const parts: string[] = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  for (let i = 0; i < css.length; i++) {
+    const ch = css[i]
+    if (quote) {
+      if (ch === quote) quote = ''
+      continue
+    }
+    if (ch === '"' || ch === "'") quote = ch
+    else if (ch === '(') depth++
+    else if (ch === ')') depth = Math.max(0, depth - 1)
+    else if (ch === ';' && depth === 0) {
+      parts.push(css.slice(start, i))
+      start = i + 1
+    }
+  }
+  parts.push(css.slice(start))
+  return parts
+}
+
+export function sanitizeStyle(css: string): string {
+  const kept: string[] = []
+  for (const declaration of splitDeclarations(css.replace(/\/\*[\s\S]*?(\*\/|$)/g, ''))) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1)
+    // CSS escapes can spell "position" or "url(" in disguise; editors never write them
+    if (!property || declaration.includes('\\')) continue
+    if (FORBIDDEN_PROPERTIES.has(property) || UNSAFE_STYLE_VALUE.test(value)) continue
+    kept.push(`${property}:${value.trim()}`)
+  }
+  return kept.join(';')
+}
+
+function cleanStyle(el: Element): void {
+  const style = el.getAttribute('style')
+  if (style === null) return
+  const clean = sanitizeStyle(style)
+  if (clean) el.setAttribute('style', clean)
+  else el.removeAttribute('style')
+}
+
+function cleanClasses(el: Element): void {
+  // Vant's global classes (van-overlay, van-popup...) would dress outside HTML as the app's own UI
+  const kept = [...el.classList].filter((name) => !name.startsWith('van-'))
+  if (kept.length === el.classList.length) return
+  if (kept.length) el.setAttribute('class', kept.join(' '))
+  else el.removeAttribute('class')
+}
+
+function cleanLink(el: Element): void {
+  const tag = el.tagName.toLowerCase()
+  const target = el.getAttribute('target')
+  const isLink = tag === 'a' || tag === 'area'
+  if (target !== null && !(isLink && ALLOWED_TARGETS.has(target.toLowerCase()))) el.removeAttribute('target')
+  if (isLink && el.hasAttribute('href')) el.setAttribute('rel', 'noopener noreferrer')
+}
+
+function createPurifier(): DOMPurify {
+  const purifier = createDOMPurify(window)
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    // belt and braces: no event handler attribute, whatever the allow-list says
+    if (/^on/i.test(data.attrName)) data.keepAttr = false
+  })
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType !== 1) return
+    const el = node as Element
+    cleanUrls(el)
+    cleanStyle(el)
+    cleanClasses(el)
+    cleanLink(el)
+  })
+  return purifier
+}
+
+let purifier: DOMPurify | undefined
+
+/** Safe HTML for v-html. Anything that is not text gives ''. */
+export function sanitizeHtml(html: unknown): string {
+  if (html === null || html === undefined) return ''
+  const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : ''
+  if (!text) return ''
+  purifier ??= createPurifier()
+  return purifier.sanitize(text, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+}
