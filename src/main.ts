@@ -6,7 +6,8 @@ import './styles.css'
 import App from './App.vue'
 import { createAppStore } from './store'
 import { onAppHide, onAppLaunch, onAppShow } from './store/app'
-import { startRuntime } from './runtime'
+import * as runtime from './runtime'
+import { appConfig } from './pages.config'
 import { installGlobalErrorHandling } from './utils/errors'
 import { asset } from './utils/asset'
 import { platform } from './platform'
@@ -28,11 +29,9 @@ async function boot() {
     if (document.visibilityState === 'hidden') onAppHide()
     else onAppShow()
   })
-  await startRuntime()
+  await runtime.startRuntime()
   if (import.meta.env.VITE_E2E) {
     // browser tests drive navigation directly
-    const runtime = await import('./runtime')
-    const { appConfig } = await import('./pages.config')
     Object.assign(window, { __runtime: { ...runtime, routes: () => [...appConfig.pages] } })
   }
 }

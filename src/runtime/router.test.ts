@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { defineComponent, h, nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { RouteRecord } from '@/types/route'
 import {
@@ -165,6 +165,39 @@ describe('page stack', () => {
     expect(routes()).toEqual(['home', 'C'])
     await back()
     expect(routes()).toEqual(['home'])
+  })
+})
+
+describe('hooks of nested components', () => {
+  it('end when the component unmounts, while the page lives on', async () => {
+    resetRouter()
+    const seen: string[] = []
+    const show = ref(true)
+    const child = defineComponent({
+      setup() {
+        onShow(() => seen.push('child:show'))
+        return () => h('i')
+      },
+    })
+    const pageComp = defineComponent({
+      setup() {
+        onShow(() => seen.push('page:show'))
+        return () => h('div', [show.value ? h(child) : null])
+      },
+    })
+    configureRouter({ lookup: (r) => table.find((t) => t.path === r), resolve: async (r) => (r === 'pages/a' ? pageComp : tracked(names[r])) })
+    shell?.unmount()
+    shell = mount(AppShell, { attachTo: document.body })
+    await relaunch('/pages/index/index')
+    await open('/pages/a')
+    await flush()
+    show.value = false
+    await flush()
+    seen.length = 0
+    await open('/pages/b')
+    await back()
+    await flush()
+    expect(seen).toEqual(['page:show'])
   })
 })
 
