@@ -1,14 +1,31 @@
 // The demo backend's in-memory data: what hand-ins, joins and orders change, later requests answer.
 import { users } from './fixtures/users'
+import { afterClassHomework, customRecords, homeworkItems } from './fixtures/homework'
+import { courseTests, studyHomeHomework } from './fixtures/studyHome'
+import { seedRecords, type StoredRecord } from './fixtures/records'
+import type { CustomAssignment } from '@/types/homework'
 
 function fresh() {
   return {
     users: structuredClone(users),
     /** phone -> last code sent */
     smsCodes: new Map<string, string>(),
+    /** phone -> when its last code stops being accepted (ms since epoch) */
+    smsCodeExpiry: new Map<string, number>(),
     /** token -> buyerUserId */
     sessions: new Map<string, number>(),
     cartCount: 3,
+    homework: structuredClone([...homeworkItems, ...studyHomeHomework]),
+    /** course tests; `done` splits the two lists */
+    courseTests: structuredClone(courseTests),
+    afterClassHomework: structuredClone(afterClassHomework),
+    /** paper records by record id: hand-ins of papers, homework papers and PK papers */
+    paperRecords: new Map<string, StoredRecord>(seedRecords.map((r) => [String(r.id), structuredClone(r)])),
+    /** custom assignment records by record id */
+    customRecords: new Map<string, CustomAssignment>(Object.entries(structuredClone(customRecords))),
+    nextRecordId: 9300,
+    /** favourites, as "infoId:12" or "plannerId:3" */
+    collects: new Set<string>(),
   }
 }
 

@@ -11,6 +11,8 @@ export interface ShareWebOptions {
   summary?: string
   href: string
   imageUrl?: string
+  /** kind of share content (0 web page, 2 picture ...), as the share sheet passes it */
+  type?: number
 }
 
 export interface ShareResult {

@@ -1,12 +1,5 @@
 import { defineStore } from 'pinia'
-
-export type CartCountLoader = () => Promise<number | undefined>
-
-// The request layer registers how the cart count is fetched, so this store stays free of HTTP.
-let loadCartCount: CartCountLoader | null = null
-export function setCartCountLoader(fn: CartCountLoader) {
-  loadCartCount = fn
-}
+import { getCartNum } from '@/api/cart'
 
 export const useShopStore = defineStore('shop', {
   state: () => ({
@@ -16,10 +9,15 @@ export const useShopStore = defineStore('shop', {
     setShoppingCartNum(n: number) {
       this.cartTotal = n
     },
+    /** Loads the cart count; callers do not wait, so a failure (already reported) leaves the count as it is. */
     async cartListNum() {
-      if (!loadCartCount) return
-      const n = await loadCartCount()
-      if (typeof n === 'number' && Number.isFinite(n)) this.setShoppingCartNum(n)
+      try {
+        const answer: unknown = await getCartNum()
+        const n = typeof answer === 'string' && answer.trim() !== '' ? Number(answer) : answer
+        if (typeof n === 'number' && Number.isFinite(n)) this.setShoppingCartNum(n)
+      } catch {
+        // reported by the request layer
+      }
     },
   },
 })

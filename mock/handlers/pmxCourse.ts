@@ -1,0 +1,53 @@
+import { http, api, ok, needLogin } from '../http'
+import { calendarChapters, courseChapterDigitalCount, grades, joinedCourses, subjectGroupsOf } from '../fixtures/courses'
+
+const toTime = (text: string | null) => (text ? Date.parse(text.trim().replace(' ', 'T')) : NaN)
+
+function pageOf<T>(list: T[], query: URLSearchParams) {
+  const page = Math.max(1, Number(query.get('page')) || 1)
+  const pageSize = Math.max(1, Number(query.get('pageSize')) || 10)
+  return { list: list.slice((page - 1) * pageSize, page * pageSize), total: list.length }
+}
+
+function courses() {
+  return joinedCourses.map(({ typeId: _typeId, ...course }) => structuredClone(course))
+}
+
+export const pmxCourseHandlers = [
+  http.get(api('/pmxCourse/getCourseSubjectGroup'), ({ request }) => needLogin(request) ?? ok(subjectGroupsOf(courses()))),
+
+  http.get(api('/pmxCourse/getMyJoinList'), ({ request }) => {
+    const denied = needLogin(request)
+    if (denied) return denied
+    const q = new URL(request.url).searchParams
+    const matches = (value: unknown, wanted: string | null) => !wanted || String(value) === wanted
+    const stageOf = (gradeId: unknown) => grades.find((g) => String(g.gradeId) === String(gradeId))?.stageId
+    const list = joinedCourses
+      .filter(
+        (c) =>
+          matches(c.typeId, q.get('typeId')) &&
+          matches(c.courseInfo.subjectId, q.get('subjectId')) &&
+          matches(c.courseInfo.gradeId, q.get('gradeId')) &&
+          matches(stageOf(c.courseInfo.gradeId), q.get('stageId')),
+      )
+      .map(({ typeId: _typeId, ...course }) => structuredClone(course))
+    return ok(pageOf(list, q))
+  }),
+
+  http.get(api('/pmxCourse/getStudyCourseChapterDigitalCount'), ({ request }) =>
+    needLogin(request) ?? ok({ num: courseChapterDigitalCount }),
+  ),
+
+  http.get(api('/pmxCourse/getStudyChapterCalendarList'), ({ request }) => {
+    const denied = needLogin(request)
+    if (denied) return denied
+    const q = new URL(request.url).searchParams
+    const start = toTime(q.get('startOpenRangeTime'))
+    const end = toTime(q.get('endOpenRangeTime'))
+    const inRange = calendarChapters.filter((c) => {
+      const t = toTime(c.openTime)
+      return (Number.isNaN(start) || t >= start) && (Number.isNaN(end) || t <= end)
+    })
+    return ok(pageOf(structuredClone(inRange), q))
+  }),
+]

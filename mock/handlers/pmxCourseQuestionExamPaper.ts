@@ -1,0 +1,18 @@
+import { http, api, ok, fail, needLogin } from '../http'
+import { levelPaper, papers } from '../fixtures/papers'
+
+export const pmxCourseQuestionExamPaperHandlers = [
+  http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:paperId'), ({ request, params }) => {
+    const denied = needLogin(request)
+    if (denied) return denied
+    const paper = papers.find((p) => String(p.paperId) === String(params.paperId))
+    return paper ? ok(structuredClone(paper)) : fail('500', '试卷不存在')
+  }),
+
+  http.get(api('/pmxCourseQuestionExamPaper/getLevelPaper/:paperId/:levelId'), ({ request, params }) => {
+    const denied = needLogin(request)
+    if (denied) return denied
+    const paper = levelPaper(Number(params.paperId), Number(params.levelId))
+    return paper ? ok(structuredClone(paper)) : fail('500', '关卡不存在')
+  }),
+]

@@ -1,0 +1,53 @@
+import { http, api, ok, fail, needLogin, tokenOf } from '../http'
+import { db } from '../db'
+import type { UserRecord } from '@/types/user'
+
+/** The fields a student may change through /user/update. */
+const EDITABLE = [
+  'headImage',
+  'birthday',
+  'name',
+  'personalSign',
+  'sex',
+  'schoolName',
+  'topEducation',
+  'atStageIds',
+  'atSubjectIds',
+  'learningObj',
+] as const
+
+/** The user behind the request's token; a demo token issued elsewhere maps to the first demo user. */
+export function currentUser(request: Request) {
+  const id = db.sessions.get(tokenOf(request))
+  return db.users.find((u) => u.buyerUserId === id) ?? db.users[0]
+}
+
+function publicRecord(user: ReturnType<typeof currentUser>): UserRecord {
+  const { password: _password, ...rest } = user
+  return rest
+}
+
+export const userHandlers = [
+  http.get(api('/user/getUser'), ({ request }) => needLogin(request) ?? ok(publicRecord(currentUser(request)))),
+
+  http.post(api('/user/update'), async ({ request }) => {
+    const denied = needLogin(request)
+    if (denied) return denied
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null
+    if (!body || typeof body !== 'object') return fail('500', '参数错误')
+    const user = currentUser(request)
+    for (const key of EDITABLE) {
+      if (key in body && body[key] !== undefined) (user as Record<string, unknown>)[key] = body[key]
+    }
+    return ok(null, '修改成功')
+  }),
+
+  http.get(api('/user/checkUser'), ({ request }) => {
+    const query = new URL(request.url).searchParams
+    const phone = query.get('phone') ?? ''
+    const code = query.get('verificationCode') ?? ''
+    if (!/^1[3-9]\d{9}$/.test(phone)) return fail('500', '手机号格式不正确')
+    if (!code || db.smsCodes.get(phone) !== code) return fail('500', '验证码错误')
+    return ok(true, '验证成功')
+  }),
+]

@@ -1,0 +1,142 @@
+// What every member of the paper question set shares: the record it answers in place, locking by the
+// paper's remaining time, the per-question timer, and which panels the paper's rule allows.
+import { computed, onBeforeUnmount, onMounted, reactive, shallowRef, watch } from 'vue'
+import { useExamStore } from '@/store'
+import type { QuestionContext, QuestionOption, QuestionRecord } from '@/types/question'
+import { bodyOf } from '@/utils/question/answer'
+import { isPerQuestionTime, listeningAudioUrl, panelAllowed, paperRuleOf, perQuestionLimit } from '@/utils/question/rules'
+import { toNumber, toNumberOrNull } from '@/utils/question/values'
+import { asset } from '@/utils/asset'
+
+export interface PaperQuestionProps {
+  data?: QuestionRecord | null
+  title?: string
+  isShowScoring?: boolean
+  hideUserAnswer?: boolean
+  isChallenge?: boolean
+}
+
+export interface PaperQuestionEmits {
+  (e: 'answerQuestion', record: QuestionRecord): void
+  (e: 'showAnalysis', value: boolean): void
+}
+
+export const RIGHT_COLOR = '#1FD294'
+export const WRONG_COLOR = '#FF3E32'
+export const RIGHT_ICON = '/imgs/learning/correct_icon.svg'
+export const WRONG_ICON = '/imgs/learning/error_icon.svg'
+
+export interface PaperQuestionOptions {
+  /** runs before the timer reports the record, so a pending judgement is not left stale */
+  beforeReport?: () => void
+}
+
+export function usePaperQuestion(props: PaperQuestionProps, emit: PaperQuestionEmits, options: PaperQuestionOptions = {}) {
+  const store = useExamStore()
+
+  // the very record the placer gave; writes go through a reactive view of it so the view follows
+  let given: QuestionRecord = props.data && typeof props.data === 'object' ? props.data : {}
+  const record = shallowRef<QuestionRecord>(reactive(given) as QuestionRecord)
+
+  // a new record replaces the old one; a null keeps it. Members watch `record` deeply for their bindings.
+  watch(
+    () => props.data,
+    (value) => {
+      if (value && typeof value === 'object' && value !== given) {
+        given = value
+        record.value = reactive(value) as QuestionRecord
+      }
+    },
+  )
+
+  const body = computed<QuestionContext>(() => record.value.questionContext ?? {})
+  const questionOptions = computed<QuestionOption[]>(() => (Array.isArray(body.value.options) ? body.value.options.filter((o) => o && typeof o === 'object') : []))
+
+  const rule = computed(() => paperRuleOf(store.testExamInfo))
+  const remaining = computed(() => toNumberOrNull(store.testExamTime?.remainingTime))
+  /** the paper's time is used up: inputs are disabled */
+  const timeUp = computed(() => remaining.value !== null && remaining.value <= 0)
+  /** past the end: answer blocks are gone */
+  const timeOver = computed(() => remaining.value !== null && remaining.value < 0)
+  const showPanels = computed(() => !!props.isShowScoring || record.value.showAnalysis === true)
+  const locked = computed(() => timeUp.value || showPanels.value)
+
+  const allowResult = computed(() => panelAllowed(rule.value, 1))
+  const allowAnalyze = computed(() => panelAllowed(rule.value, 2))
+  const allowExplanation = computed(() => panelAllowed(rule.value, 3))
+  const showResult = computed(() => showPanels.value && allowResult.value)
+  const showAnalysisPanel = computed(() => showPanels.value && (allowAnalyze.value || allowExplanation.value))
+
+  const audioUrl = computed(() => listeningAudioUrl(record.value))
+
+  /** Emits the record itself (not the reactive view), as the placer gave it. */
+  function report() {
+    emit('answerQuestion', given)
+  }
+
+  // ---- per-question timer ----
+  let timer: ReturnType<typeof setInterval> | undefined
+  let analysisTimer: ReturnType<typeof setTimeout> | undefined
+
+  function stop() {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  function tick() {
+    const r = record.value
+    r.answerSection = r.answerSection ? toNumber(r.answerSection) + 1 : 1
+    const current = rule.value
+    if (isPerQuestionTime(current)) {
+      options.beforeReport?.()
+      report()
+      const limit = perQuestionLimit(current)
+      if (limit !== null && r.answerSection >= limit) {
+        bodyOf(r).isFinish = true
+        report()
+        stop()
+        analysisTimer = setTimeout(() => {
+          analysisTimer = undefined
+          emit('showAnalysis', true)
+        }, 1000)
+      }
+    } else if (showPanels.value) {
+      stop()
+    }
+  }
+
+  onMounted(() => {
+    // no rule, no count; the scoring view and reviews count nothing either
+    if (!rule.value || props.isShowScoring) return
+    timer = setInterval(tick, 1000)
+  })
+  watch(
+    () => props.isShowScoring,
+    (scoring) => {
+      if (scoring) stop()
+    },
+  )
+  onBeforeUnmount(() => {
+    stop()
+    if (analysisTimer !== undefined) clearTimeout(analysisTimer)
+  })
+
+  return {
+    record,
+    body,
+    questionOptions,
+    rule,
+    timeUp,
+    timeOver,
+    locked,
+    showPanels,
+    showResult,
+    showAnalysisPanel,
+    allowAnalyze,
+    allowExplanation,
+    audioUrl,
+    report,
+    rightIcon: asset(RIGHT_ICON),
+    wrongIcon: asset(WRONG_ICON),
+  }
+}

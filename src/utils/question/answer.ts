@@ -1,0 +1,87 @@
+// Writers of an answer into the record a component was given: the answer, its judgement, the points,
+// the text mirror and the finished flag, as the paper question set keeps them. Each works in place
+// and returns the same record.
+import type { QuestionContext, QuestionRecord } from '@/types/question'
+import { fullMarks, judgeFillIn, judgeMultiple, judgeSingle, judgeSort, judgeTrueOrFalse, scoreFor } from './judge'
+import { isEmpty, splitList } from './values'
+
+/** The record's body, created when the record has none so an answer can always be written. */
+export function bodyOf(record: QuestionRecord): QuestionContext {
+  if (!record.questionContext || typeof record.questionContext !== 'object') record.questionContext = {}
+  return record.questionContext
+}
+
+function finishChoice(record: QuestionRecord, body: QuestionContext, mirror: string | number): QuestionRecord {
+  body.doAnswer = mirror
+  body.isFinish = !isEmpty(mirror)
+  return record
+}
+
+export function answerSingleChoice(record: QuestionRecord, serial: string | number): QuestionRecord {
+  const body = bodyOf(record)
+  record.doAnswer = serial
+  const isCorrect = judgeSingle(serial, body.answer)
+  record.isCorrect = isCorrect
+  record.questionScore = scoreFor(isCorrect, fullMarks(body))
+  return finishChoice(record, body, serial)
+}
+
+export function answerTrueOrFalse(record: QuestionRecord, value: string | boolean): QuestionRecord {
+  const body = bodyOf(record)
+  const text = String(value)
+  record.doAnswer = text
+  const isCorrect = judgeTrueOrFalse(text, body.answer)
+  record.isCorrect = isCorrect
+  record.questionScore = scoreFor(isCorrect, fullMarks(body))
+  return finishChoice(record, body, text)
+}
+
+export function answerMultipleChoice(record: QuestionRecord, ticked: Array<string | number>): QuestionRecord {
+  const body = bodyOf(record)
+  const list = ticked.map(String)
+  record.doAnswer = list
+  const isCorrect = judgeMultiple(list, body.answer)
+  record.isCorrect = isCorrect
+  record.questionScore = scoreFor(isCorrect, fullMarks(body))
+  return finishChoice(record, body, list.join(','))
+}
+
+/** Fill-in: judged from the texts already typed into the blanks; the answer and mirror stay untouched. */
+export function judgeFillInRecord(record: QuestionRecord): QuestionRecord {
+  const body = bodyOf(record)
+  const result = judgeFillIn(body.options)
+  record.questionScore = result.questionScore
+  record.isCorrect = result.isCorrect
+  body.isFinish = result.isFinish
+  return record
+}
+
+export function answerSort(record: QuestionRecord, picked: string[]): QuestionRecord {
+  const body = bodyOf(record)
+  const text = picked.join('')
+  record.doAnswer = text
+  const isCorrect = judgeSort(text, body.answer)
+  record.isCorrect = isCorrect
+  record.questionScore = scoreFor(isCorrect, fullMarks(body))
+  return finishChoice(record, body, text)
+}
+
+/**
+ * Multiple choice shows its reference as a list and restores the ticks from the mirror when the record
+ * arrives without them. Returns whether anything changed.
+ */
+export function bindMultipleChoice(record: QuestionRecord): boolean {
+  if (!isEmpty(record.doAnswer)) return false
+  const body = bodyOf(record)
+  let changed = false
+  if (!Array.isArray(body.answer) && !isEmpty(body.answer)) {
+    body.answer = splitList(body.answer)
+    changed = true
+  }
+  const ticks = splitList(body.doAnswer)
+  if (ticks.length > 0 || !Array.isArray(record.doAnswer)) {
+    record.doAnswer = ticks
+    changed = true
+  }
+  return changed
+}
