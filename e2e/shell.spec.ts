@@ -25,6 +25,12 @@ test('opens on the study home under the four-tab bar, and each tab switches', as
 
 test('a deep link opens above the entry page; its bar and the browser back button go back', async ({ page }) => {
   const errors = watchErrors(page)
+  // signed in, so no login prompt covers the pages
+  await page.addInitScript(() => {
+    if (localStorage.getItem('token')) return
+    localStorage.setItem('token', JSON.stringify('demo-token-10086'))
+    localStorage.setItem('userInfo', JSON.stringify({ buyerUserId: 10086, name: '林小雨', userName: '13800138000', phone: '13800138000' }))
+  })
   await page.goto('/#/pages/my/setting/index?from=%E6%B5%8B%E8%AF%95')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/setting/index')
   // a native-bar page gets the runtime's bar with its title
