@@ -59,14 +59,14 @@ export async function settle() {
 export async function mountPage(route: string, query?: QueryInput, options: { above?: string } = {}) {
   shell?.unmount()
   resetRouter()
-  createAppStore()
+  const pinia = createAppStore()
   reloadAppStore()
   buildRouteTable()
   configureRouter({
     lookup: (r) => findRoute(r),
     resolve: async (r) => (await pageLoader(r)()).default,
   })
-  shell = mount(AppShell, { attachTo: document.body })
+  shell = mount(AppShell, { attachTo: document.body, global: { plugins: [pinia] } })
   const url = buildUrl('/' + route.replace(/^\//, ''), query)
   if (options.above) {
     await relaunch('/' + options.above.replace(/^\//, ''))

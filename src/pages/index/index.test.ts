@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { back, getCurrentPages, open } from '@/runtime'
+import { users } from '@mock/fixtures/users'
+
+afterEach(unmountPage)
+
+function signIn() {
+  const { password: _password, ...user } = users[0]
+  localStorage.setItem('token', JSON.stringify('demo-token-10086'))
+  localStorage.setItem('userInfo', JSON.stringify(user))
+}
+
+const homeworkOfAll = (sent: ReturnType<typeof recordRequests>) =>
+  sent.filter((r) => r.path.endsWith('/pmxCourseHomework/getList') && (r.body as { status?: unknown })?.status === null)
+
+describe('study home', () => {
+  it('signed in: asks the dictionaries once, shows the homework by subject and today in the calendar card', async () => {
+    signIn()
+    const sent = recordRequests()
+    const { element } = await mountPage('pages/index/index')
+    const paths = sent.map((r) => r.path.replace(/^.*?(?=\/[a-zA-Z]+\/)/, ''))
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        '/cart/getCartNum',
+        '/pmxCourseSubject/getAll',
+        '/pmxCourseStage/getAll',
+        '/pmxCourseGrade/getAll',
+        '/pmxInspirationalQuotes/getQuotes',
+        '/pmxCourse/getCourseSubjectGroup',
+      ]),
+    )
+    // the calendar card and the homework panel each ask for all homework
+    expect(homeworkOfAll(sent)).toHaveLength(2)
+
+    const panel = element().find('[data-test="homework-tab"]')
+    const cards = panel.findAll('[data-test="subject-card"]')
+    // the courses' subjects in their order; physics has homework but no course, so no card
+    expect(cards.map((c) => c.find('[data-test="motto"]').text())).toEqual(['我思故我在', '字从遇见你', '连接世界的桥梁'])
+    // three maths homework: two shown, the second leads to all homework
+    expect(cards[0].findAll('[data-test="progress"]')).toHaveLength(2)
+    expect(cards[0].findAll('[data-test="show-all"]')).toHaveLength(1)
+
+    const chips = element().findAll('[data-test="subject-chip"]').map((c) => c.text())
+    expect(chips).toEqual(['数学', '语文', '英语', '物理', '其他'])
+    expect(element().find('[data-test="calendar-date"]').text()).toBe(String(new Date().getDate()).padStart(2, '0'))
+    expect(element().find('[data-test="grade-label"]').text()).toBe('全部')
+    expect(element().find('.not-login').exists()).toBe(false)
+  })
+
+  it('panels load on creation and on later shows of the home while they exist', async () => {
+    signIn()
+    const sent = recordRequests()
+    const { element } = await mountPage('pages/index/index')
+    const tabs = () => element().findAll('[role="tab"]')
+    expect(tabs().map((t) => t.text())).toEqual(['作业', '任务', '打卡', '课程', '错题本'])
+    expect(homeworkOfAll(sent)).toHaveLength(2)
+
+    await open('/pages/study/homework/list')
+    await settle()
+    await back()
+    await settle()
+    // shown again: calendar and panel reload; the grade list arrived already and is not asked again
+    expect(homeworkOfAll(sent)).toHaveLength(4)
+    expect(sent.filter((r) => r.path.endsWith('/pmxCourseGrade/getAll'))).toHaveLength(1)
+
+    await tabs()[1].trigger('click')
+    await settle()
+    expect(element().find('[data-test="homework-tab"]').exists()).toBe(false)
+    expect(element().find('[data-test="panel-pending"]').text()).toContain('功能开发中...')
+
+    await open('/pages/study/homework/list')
+    await settle()
+    await back()
+    await settle()
+    // only the calendar card: the removed panel no longer hears the home's show
+    expect(homeworkOfAll(sent)).toHaveLength(5)
+
+    await tabs()[0].trigger('click')
+    await settle()
+    // a new panel loads at once
+    expect(homeworkOfAll(sent)).toHaveLength(6)
+    expect(element().findAll('[data-test="subject-card"]')).toHaveLength(3)
+  })
+
+  it('signed out: the login banner, no homework asked for, and the cart leads to phone login', async () => {
+    const sent = recordRequests()
+    const { element } = await mountPage('pages/index/index')
+    expect(element().find('.not-login').exists()).toBe(true)
+    expect(homeworkOfAll(sent)).toHaveLength(0)
+    expect(sent.some((r) => r.path.endsWith('/pmxCourseGrade/getAll'))).toBe(false)
+    // the quote fills the calendar card instead
+    expect(element().find('[data-test="quote"]').text()).toContain('荀子《劝学》')
+    expect(element().find('.van-empty, .empty').exists()).toBe(true)
+
+    await element().find('[data-test="cart"]').trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/login/phoneLogin')
+  })
+
+  it('reads the chosen grade on show and hands it to the grade page', async () => {
+    signIn()
+    localStorage.setItem(
+      'selected_grade',
+      JSON.stringify({ gradeId: 8, gradeName: '八年级', stageId: 7, stageName: '初中' }),
+    )
+    const { element } = await mountPage('pages/index/index')
+    expect(element().find('[data-test="grade-label"]').text()).toBe('八年级')
+    await element().find('[data-test="grade-label"]').trigger('click')
+    await settle()
+    const top = getCurrentPages().at(-1)!
+    expect(top.route).toBe('pages/index/subPages/area-grade/area-grade')
+    expect(top.query).toEqual({ gradeId: '8' })
+    expect(JSON.parse(localStorage.getItem('grade_list') ?? '[]')).not.toHaveLength(0)
+  })
+})
