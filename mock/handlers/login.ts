@@ -118,7 +118,6 @@ export const loginHandlers = [
     const user = currentUser(request)
     if (db.users.some((u) => u !== user && u.phone === phone)) return fail('500', '该手机号已绑定其他账号')
     spendCode(phone)
-    if (user.userName === user.phone) user.userName = phone
     user.phone = phone
     return ok(null, '修改成功')
   }),

@@ -267,6 +267,21 @@ describe('login prompt', () => {
     expect(fb.feedback.modal).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['lenient', '20004', (o: { url: string; method: string }) => lenientRequest(o)],
+    ['strict', '20005', (o: { url: string; method: string }) => strictRequest(o)],
+  ])('a %s expiry of an old login does not sign out a newer one', async (_kind, code, call) => {
+    installFakeHttp(envelope(code))
+    const logout = vi.spyOn(appStore, 'logout')
+    await outcome(call({ url: '/x', method: 'get' }))
+    // the student signs in again before the expiry runs
+    signIn('demo-token-2')
+    vi.advanceTimersByTime(800 + 500)
+    expect(logout).not.toHaveBeenCalled()
+    expect(platform.storage.get('token')).toBe('demo-token-2')
+    expect(fb.feedback.modal).not.toHaveBeenCalled()
+  })
+
   it('triggers 800 ms apart are two calls, but the open flag keeps the second modal away', () => {
     expireLogin()
     vi.advanceTimersByTime(800)

@@ -89,27 +89,39 @@ function debounce<A extends unknown[]>(fn: (...args: A) => void, wait: number): 
 
 const promptTimers = new Set<ReturnType<typeof setTimeout>>()
 
-const debouncedSchedule = debounce(() => {
+/**
+ * An expiry belongs to the login its request was sent with. When the student has signed in again
+ * since (another token is stored), a late expiry of the old login must not log the new one out.
+ */
+function supersededBy(sentToken: string | undefined): boolean {
+  if (sentToken === undefined) return false
+  const now = storedToken()
+  return now !== '' && now !== sentToken
+}
+
+const debouncedSchedule = debounce((sentToken?: string) => {
   const timer = setTimeout(() => {
     promptTimers.delete(timer)
+    if (supersededBy(sentToken)) return
     showLoginPrompt(false)
   }, PROMPT_DELAY_MS)
   promptTimers.add(timer)
 }, DEBOUNCE_MS)
 
-const debouncedExpire = debounce((expired: boolean) => {
+const debouncedExpire = debounce((expired: boolean, sentToken?: string) => {
+  if (supersededBy(sentToken)) return
   appStore.logout()
   promptUnlessOnLoginPage(expired)
 }, DEBOUNCE_MS)
 
 /** The lenient wrapper's expiry: after the debounce and a further 500 ms, log out and prompt (signed-out texts). */
-export function scheduleLoginPrompt(): void {
-  debouncedSchedule()
+export function scheduleLoginPrompt(sentToken?: string): void {
+  debouncedSchedule(sentToken)
 }
 
 /** The strict wrapper's expiry: after the debounce, log out and prompt unless on a sign-in page. */
-export function expireLogin(expired = true): void {
-  debouncedExpire(expired)
+export function expireLogin(expired = true, sentToken?: string): void {
+  debouncedExpire(expired, sentToken)
 }
 
 /** Back to the state at start: no prompt open, nothing pending (for tests). */
@@ -205,17 +217,19 @@ export async function lenientRequest<T = unknown>(options: LenientRequestOptions
     const { code } = envelope
     if (typeof code === 'string' && LENIENT_SUCCESS.includes(code)) return envelope as ResponseEnvelope<T>
     if (typeof code === 'string' && EXPIRED.includes(code)) {
-      platform.storage.remove('storage_key')
-      platform.storage.remove('token')
-      platform.storage.remove('userInfo')
-      scheduleLoginPrompt()
+      if (!supersededBy(token)) {
+        platform.storage.remove('storage_key')
+        platform.storage.remove('token')
+        platform.storage.remove('userInfo')
+        scheduleLoginPrompt(token)
+      }
       throw new ReportedFailure(envelope, 'login expired')
     }
     feedback.toast({ title: messageOf(envelope), icon: 'none', duration: 2400 })
     throw new ReportedFailure(envelope, 'failure code')
   }
   if (statusCode === 401) {
-    scheduleLoginPrompt()
+    scheduleLoginPrompt(token)
   } else if (statusCode === 404) {
     feedback.toast({ title: '请求地址不存在...', icon: 'error' })
   } else {
@@ -260,7 +274,7 @@ export async function strictRequest<T = unknown>(options: StrictRequestOptions):
   const token = storedToken()
   const feedback = platform.feedback
   if (!token && isToken) {
-    expireLogin(false)
+    expireLogin(false, token)
     throw new ReportedFailure(undefined, 'not signed in')
   }
 
@@ -281,14 +295,14 @@ export async function strictRequest<T = unknown>(options: StrictRequestOptions):
     const { code } = envelope
     if (isStrictSuccess(code)) return unwrapPayload(envelope) as T
     if (sameCode(code, EXPIRED)) {
-      expireLogin(true)
+      expireLogin(true, token)
       throw markReported(envelope)
     }
     if (sameCode(code, [SILENT]) || !defaultShowMessage) throw envelope
     feedback.toast({ title: messageOf(envelope), icon: 'none' })
     throw markReported(envelope)
   }
-  if (statusCode === 401) expireLogin(true)
+  if (statusCode === 401) expireLogin(true, token)
   else if (statusCode === 404) feedback.toast({ title: '请求地址不存在…', icon: 'error' })
   else feedback.toast({ title: '请求失败', icon: 'error', duration: 2000 })
   throw markReported(answer)
