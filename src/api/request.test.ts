@@ -268,8 +268,8 @@ describe('login prompt', () => {
   })
 
   it.each([
-    ['lenient', '20004', (o: { url: string; method: string }) => lenientRequest(o)],
-    ['strict', '20005', (o: { url: string; method: string }) => strictRequest(o)],
+    ['lenient', '20004', (o: { url: string; method: 'get' }) => lenientRequest(o)],
+    ['strict', '20005', (o: { url: string; method: 'get' }) => strictRequest(o)],
   ])('a %s expiry of an old login does not sign out a newer one', async (_kind, code, call) => {
     installFakeHttp(envelope(code))
     const logout = vi.spyOn(appStore, 'logout')
