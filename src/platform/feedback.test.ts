@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vantFeedback as feedback } from './feedback'
@@ -44,6 +44,11 @@ describe('toast slot', () => {
     await settle()
     expect(visible('.van-toast')).toEqual([])
   })
+})
+
+// the overlays load on first use; load them up front so a test's first tap finds them
+beforeAll(async () => {
+  await import('./feedbackOverlays')
 })
 
 describe('modal', () => {

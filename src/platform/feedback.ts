@@ -1,12 +1,11 @@
 // Toast, loading, confirm modal and action sheet on Vant.
 // Toast and loading share Vant's single toast slot, as on phones: a new toast replaces a loading.
-import { h } from 'vue'
-import { ActionSheet, Dialog, closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { platformError } from './errors'
-import { mountOverlay } from './overlay'
+
+// Dialog and action sheet are loaded on first use, to keep them off the first screen.
+const overlays = () => import('./feedbackOverlays')
 
 export interface ToastOptions {
   title: string
@@ -72,46 +71,6 @@ const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 // Shown one after the other: a second modal waits for the first answer instead of replacing it.
 let modalQueue: Promise<unknown> = Promise.resolve()
 
-function openModal(options: ModalOptions): Promise<ModalResult> {
-  const {
-    title = '',
-    content = '',
-    showCancel = true,
-    cancelText = '取消',
-    confirmText = '确定',
-    cancelColor,
-    confirmColor,
-  } = options
-  return new Promise<ModalResult>((resolve) => {
-    let settled = false
-    const settle = (confirm: boolean, handle: { close(): void }) => {
-      if (!settled) {
-        settled = true
-        resolve({ confirm, cancel: !confirm })
-      }
-      handle.close()
-    }
-    mountOverlay((visible, handle) => () =>
-      h(Dialog, {
-        show: visible.value,
-        title,
-        message: content,
-        showCancelButton: showCancel,
-        cancelButtonText: cancelText,
-        confirmButtonText: confirmText,
-        cancelButtonColor: cancelColor,
-        confirmButtonColor: confirmColor,
-        // Dialog emits confirm/cancel before it hides itself, so these win over the hide below
-        onConfirm: () => settle(true, handle),
-        onCancel: () => settle(false, handle),
-        'onUpdate:show': (show: boolean) => {
-          if (!show) settle(false, handle)
-        },
-      }),
-    )
-  })
-}
-
 function toast({ title, icon = 'success', duration = 1500, mask = false, position = 'center' }: ToastOptions): void {
   const message = String(title ?? '')
   if (icon === 'loading') {
@@ -154,7 +113,7 @@ export const vantFeedback: FeedbackService = {
   },
 
   modal(options) {
-    const shown = modalQueue.then(() => openModal(options))
+    const shown = modalQueue.then(() => overlays().then((m) => m.openModal(options)))
     modalQueue = shown
     return shown
   },
@@ -163,30 +122,6 @@ export const vantFeedback: FeedbackService = {
     if (!Array.isArray(itemList) || itemList.length === 0) {
       return Promise.reject(platformError('showActionSheet:fail parameter error'))
     }
-    return new Promise<{ tapIndex: number }>((resolve, reject) => {
-      let settled = false
-      mountOverlay((visible, handle) => {
-        const finish = (tapIndex: number) => {
-          if (!settled) {
-            settled = true
-            if (tapIndex >= 0) resolve({ tapIndex })
-            else reject(platformError('showActionSheet:fail cancel'))
-          }
-          handle.close()
-        }
-        return () =>
-          h(ActionSheet, {
-            show: visible.value,
-            title,
-            cancelText: '取消',
-            closeable: false,
-            // each item settles through its own callback, which Vant runs before anything else on a tap
-            actions: itemList.map((name, index) => ({ name, color: itemColor, callback: () => finish(index) })),
-            'onUpdate:show': (show: boolean) => {
-              if (!show) finish(-1)
-            },
-          })
-      })
-    })
+    return overlays().then((m) => m.openActionSheet({ itemList, title, itemColor }))
   },
 }

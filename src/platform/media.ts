@@ -1,7 +1,5 @@
 // Image, video and file choosers on a hidden <input type=file>, image preview on Vant and a
 // small facade over <video> elements.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { platformError } from './errors'
 import { createTempFilePath } from './temp-files'
 
@@ -237,7 +235,10 @@ export const browserMedia: MediaService = {
     let startPosition = 0
     if (typeof current === 'number') startPosition = current >= 0 && current < images.length ? current : 0
     else if (typeof current === 'string') startPosition = Math.max(0, images.indexOf(current))
-    showImagePreview({ images, startPosition, closeable: true })
+    // the viewer is loaded on first use, to keep it off the first screen
+    import('./imagePreview')
+      .then((m) => m.showImagePreview({ images, startPosition, closeable: true }))
+      .catch((err) => console.error('image preview failed to load', err))
     return true
   },
 
