@@ -3,6 +3,7 @@ import { users } from './fixtures/users'
 import { afterClassHomework, customRecords, homeworkItems } from './fixtures/homework'
 import { courseTests, studyHomeHomework } from './fixtures/studyHome'
 import { seedRecords, type StoredRecord } from './fixtures/records'
+import { answerRecordSeeds } from './fixtures/answerRecords'
 import type { CustomAssignment } from '@/types/homework'
 
 function fresh() {
@@ -20,7 +21,7 @@ function fresh() {
     courseTests: structuredClone(courseTests),
     afterClassHomework: structuredClone(afterClassHomework),
     /** paper records by record id: hand-ins of papers, homework papers and PK papers */
-    paperRecords: new Map<string, StoredRecord>(seedRecords.map((r) => [String(r.id), structuredClone(r)])),
+    paperRecords: new Map<string, StoredRecord>([...seedRecords, ...answerRecordSeeds].map((r) => [String(r.id), structuredClone(r)])),
     /** custom assignment records by record id */
     customRecords: new Map<string, CustomAssignment>(Object.entries(structuredClone(customRecords))),
     nextRecordId: 9300,

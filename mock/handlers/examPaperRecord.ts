@@ -1,7 +1,9 @@
-// Hand-ins and marked records. The phone judges the objective questions; the demo keeps its marks.
+// Hand-ins and marked records. The demo marks every hand-in by the reference answers it holds.
 import { http, api, ok, fail, needLogin } from '../http'
 import { db } from '../db'
-import { papers, sectionsOf } from '../fixtures/papers'
+import { sectionsOf } from '../fixtures/papers'
+import { findPaper } from '../fixtures/paperEngine'
+import { markQuestion, markQuestions } from './marking'
 import type { StoredRecord } from '../fixtures/records'
 import type { HandInResult, PaperRecord, PaperSubmission } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
@@ -40,8 +42,9 @@ function readSubmission(body: unknown): PaperSubmission | null {
 
 /** Stores a handed-in paper as a marked record and answers the hand-in result. */
 export function handIn(submission: PaperSubmission): { record: StoredRecord; result: HandInResult } {
-  const base: PaperRecord = papers.find((p) => String(p.paperId) === String(submission.paperId)) ?? {}
-  const questions = submission.questions.map((q) => ({ ...q, score: Number(q.questionScore ?? 0) }))
+  const base: PaperRecord = findPaper(submission.paperId) ?? {}
+  // marked by the reference answers, whatever the phone judged
+  const questions = markQuestions(submission.questions).map((q) => ({ ...q, score: Number(q.score ?? 0) }))
   const right = questions.filter((q) => String(q.isCorrect) === '1').length
   const seconds = questions.reduce((n, q) => n + (Number(q.answerSection) || 0), 0)
   const score = questions.reduce((n, q) => n + q.score, 0)
@@ -51,6 +54,7 @@ export function handIn(submission: PaperSubmission): { record: StoredRecord; res
     paperId: submission.paperId ?? base.paperId,
     examId: submission.examId ?? base.examId,
     recordId: id,
+    questionCount: questions.length,
     paperContext: sectionsOf(questions),
     score,
   }
@@ -80,7 +84,7 @@ export async function answerHandIn(request: Request, after?: (record: StoredReco
   if (!submission) return fail('500', '提交内容有误')
   if (Number(submission.isSubmit) === 2) {
     const [q] = submission.questions
-    return ok([{ isCorrectQuestion: q && judgeQuestion(q) ? 1 : 0 }])
+    return ok([{ isCorrectQuestion: q && String(markQuestion(q).isCorrect) === '1' ? 1 : 0 }])
   }
   const { record, result } = handIn(submission)
   after?.(record)

@@ -1,11 +1,12 @@
 import { http, api, ok, fail, needLogin } from '../http'
-import { levelPaper, papers } from '../fixtures/papers'
+import { levelPaper } from '../fixtures/papers'
+import { findPaper } from '../fixtures/paperEngine'
 
 export const pmxCourseQuestionExamPaperHandlers = [
   http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:paperId'), ({ request, params }) => {
     const denied = needLogin(request)
     if (denied) return denied
-    const paper = papers.find((p) => String(p.paperId) === String(params.paperId))
+    const paper = findPaper(params.paperId)
     return paper ? ok(structuredClone(paper)) : fail('500', '试卷不存在')
   }),
 

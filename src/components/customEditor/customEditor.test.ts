@@ -45,6 +45,7 @@ function mountEditors(count: number, initial: string[] = [], readOnly = false) {
   const ctx = new PageContext(1, 'pages/test/editors')
   const models = Array.from({ length: count }, (_, i) => ref(initial[i] ?? ''))
   const reports = models.map(() => [] as string[])
+  const inputs = models.map(() => [] as string[])
   const Page = defineComponent({
     setup: () => () =>
       h(
@@ -57,6 +58,7 @@ function mountEditors(count: number, initial: string[] = [], readOnly = false) {
               model.value = v
               reports[i].push(v)
             },
+            onInput: (v: string) => inputs[i].push(v),
           }),
         ),
       ),
@@ -65,7 +67,7 @@ function mountEditors(count: number, initial: string[] = [], readOnly = false) {
   mounted.push(wrapper)
   const quills = () => wrapper.findAll('[data-test="editor-area"]').map((area) => Quill.find(area.element) as Quill)
   const tool = (i: number, dataTool: string) => wrapper.findAll('.custom-editor')[i].find(`[data-tool="${dataTool}"]`)
-  return { wrapper, ctx, models, reports, quills, tool }
+  return { wrapper, ctx, models, reports, inputs, quills, tool }
 }
 
 const pictures = (q: Quill) => q.root.querySelectorAll('img').length
@@ -92,25 +94,18 @@ afterEach(() => {
 
 describe('customEditor: editor to model', () => {
   it('reports once, 300 ms after the last keystroke, with the same text on update and input', async () => {
-    const inputs: string[] = []
-    const model = ref('')
-    const w = mount(
-      defineComponent({
-        setup: () => () => h(CustomEditor, { modelValue: model.value, 'onUpdate:modelValue': (v: string) => (model.value = v), onInput: (v: string) => inputs.push(v) }),
-      }),
-      { attachTo: document.body },
-    )
-    mounted.push(w)
-    await flushPromises()
-    const q = Quill.find(w.find('[data-test="editor-area"]').element) as Quill
+    const { quills, reports, inputs, models } = mountEditors(1)
+    await editorsReady()
+    const [q] = quills()
     q.insertText(0, 'a', 'user')
     await vi.advanceTimersByTimeAsync(200)
     q.insertText(1, 'b', 'user')
     await vi.advanceTimersByTimeAsync(299)
-    expect(inputs).toEqual([])
+    expect(inputs[0]).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(inputs).toEqual(['<p>ab</p>'])
-    expect(model.value).toBe('<p>ab</p>')
+    expect(inputs[0]).toEqual(['<p>ab</p>'])
+    expect(reports[0]).toEqual(['<p>ab</p>'])
+    expect(models[0].value).toBe('<p>ab</p>')
   })
 
   it('a blank answer reports the empty text and empties the editor; a picture alone is an answer', async () => {

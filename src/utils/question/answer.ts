@@ -71,14 +71,16 @@ export function answerSort(record: QuestionRecord, picked: string[]): QuestionRe
  * arrives without them. Returns whether anything changed.
  */
 export function bindMultipleChoice(record: QuestionRecord): boolean {
-  if (!isEmpty(record.doAnswer)) return false
+  // a marked record carries the answer joined with ","
+  const joined = typeof record.doAnswer === 'string' && !isEmpty(record.doAnswer)
+  if (!isEmpty(record.doAnswer) && !joined) return false
   const body = bodyOf(record)
   let changed = false
   if (!Array.isArray(body.answer) && !isEmpty(body.answer)) {
     body.answer = splitList(body.answer)
     changed = true
   }
-  const ticks = splitList(body.doAnswer)
+  const ticks = splitList(joined ? record.doAnswer : body.doAnswer)
   if (ticks.length > 0 || !Array.isArray(record.doAnswer)) {
     record.doAnswer = ticks
     changed = true

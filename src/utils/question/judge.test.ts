@@ -119,6 +119,7 @@ describe('record writers', () => {
     ['empty answer, mirror "1,2"', { doAnswer: '', questionContext: { answer: '1,3', doAnswer: '1,2' } }, ['1', '2'], ['1', '3']],
     ['empty answer, no mirror', { doAnswer: '', questionContext: { answer: 'A' } }, [], ['A']],
     ['answer already ticked', { doAnswer: ['3'], questionContext: { answer: '1,3', doAnswer: '1,2' } }, ['3'], '1,3'],
+    ['a marked record\'s joined answer', { doAnswer: '1,3', questionContext: { answer: '1,3', doAnswer: '1,3' } }, ['1', '3'], ['1', '3']],
     ['no reference', { doAnswer: [], questionContext: {} }, [], undefined],
   ])('multiple choice binding: %s', (_name, r, ticks, reference) => {
     const rec = r as QuestionRecord

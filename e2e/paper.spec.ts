@@ -1,0 +1,158 @@
+import { test, expect, type Page } from '@playwright/test'
+
+const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
+const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
+
+// the demo user of the demo backend, as sign-in stores it
+const userInfo = {
+  buyerUserId: 10086,
+  userName: '13800138000',
+  name: '林小雨',
+  headImage: '',
+  phone: '13800138000',
+  sex: '2',
+  birthday: '2012-05-18',
+  personalSign: '每天进步一点点',
+  schoolName: '杭州市文澜中学',
+  topEducation: '',
+  atStageIds: '7',
+  atSubjectIds: '1,2,3',
+  learningObj: '提高成绩,培养兴趣',
+  memberLevelId: 1,
+}
+
+function signIn(page: Page) {
+  return page.addInitScript((info) => {
+    localStorage.setItem('token', 'demo-token-10086')
+    localStorage.setItem('userInfo', JSON.stringify(info))
+  }, userInfo)
+}
+
+function watchErrors(page: Page) {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  return errors
+}
+
+const shown = (page: Page) => page.locator('.rt-page:visible')
+const question = (page: Page) => shown(page).locator('[data-test="question"]')
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, animations: 'disabled' })
+
+async function next(page: Page, position: string) {
+  await shown(page).locator('[data-test="next"]').click()
+  await expect(shown(page).locator('[data-test="counter"]')).toHaveText(position)
+}
+
+test('a homework paper of mixed types is answered under its countdown, handed in and marked', async ({ page }) => {
+  test.setTimeout(90_000)
+  const errors = watchErrors(page)
+  await signIn(page)
+  await page.goto(`/#/${ENGINE}?paperId=3001&isAfter=true&testType=0`)
+  await expect(shown(page)).toHaveAttribute('data-route', ENGINE)
+  await expect(shown(page).locator('[data-test="counter"]')).toHaveText('1/7')
+  const time = shown(page).locator('[data-test="time"]')
+  await expect(time).toHaveText(/^(30:00|29:5\d)$/)
+  await expect(time).not.toHaveText('30:00')
+
+  // 单选: -3 is the smallest
+  await question(page).locator('.van-radio').nth(0).click()
+  await shot(page, 'paper-single')
+  await next(page, '2/7')
+  await question(page).locator('.van-radio').nth(1).click()
+  // 多选: -5 and -0.5
+  await next(page, '3/7')
+  await question(page).locator('.van-checkbox').nth(0).click()
+  await question(page).locator('.van-checkbox').nth(2).click()
+  await shot(page, 'paper-multiple')
+  // 判断
+  await next(page, '4/7')
+  await question(page).locator('.van-radio', { hasText: '对' }).click()
+  // 填空
+  await next(page, '5/7')
+  const blanks = question(page).locator('input')
+  await blanks.nth(0).fill('2')
+  await blanks.nth(1).fill('8')
+  await blanks.nth(1).blur()
+  await shot(page, 'paper-fill-in')
+  // 排序: -3 < -1 < 0 < 2
+  await next(page, '6/7')
+  for (const label of ['B', 'D', 'C', 'A']) await question(page).locator('[data-test="pick"]', { hasText: label }).click()
+  await expect(question(page).locator('[data-test="picked"]')).toHaveText('BDCA')
+  // 简答
+  await next(page, '7/7')
+  const editor = question(page).locator('.ql-editor')
+  await editor.click()
+  await page.keyboard.type('-3 + 8 - 6 = -1，傍晚气温是 -1℃。')
+  await shot(page, 'paper-text-answer')
+
+  // the last "下一题" opens the answer sheet
+  await shown(page).locator('[data-test="next"]').click()
+  await expect(shown(page)).toHaveAttribute('data-route', SHEET)
+  await expect(shown(page).locator('.sheet__cell--done')).toHaveCount(7)
+  await shot(page, 'sheet-answered')
+
+  await shown(page).locator('[data-test="hand-in"]').click()
+  await expect(shown(page).locator('[data-test="submit-confirm"]')).toBeVisible()
+  await shot(page, 'sheet-confirm')
+  await shown(page).locator('[data-test="confirm-submit"]').click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+
+  // the scoring view with the backend's marks: every objective answer right, the text awaits its teacher
+  await expect(shown(page).locator('[data-test="score"]')).toHaveText('75分')
+  await expect(shown(page).locator('[data-test="legend"]')).toHaveText('正确错误部分正确')
+  await expect(shown(page).locator('.sheet__cell--right')).toHaveCount(6)
+  await expect(shown(page).locator('.sheet__cell--partly')).toHaveCount(1)
+  await expect(shown(page).locator('[data-test="hand-in"]')).toHaveCount(0)
+  await shot(page, 'sheet-scoring')
+
+  // a cell goes back to its question, shown with its marks
+  await shown(page).locator('[data-test="cell"]').nth(2).click()
+  await expect(shown(page)).toHaveAttribute('data-route', ENGINE)
+  await expect(shown(page).locator('[data-test="counter"]')).toHaveText('3/7')
+  await expect(shown(page).locator('[data-test="time"]')).toHaveText('')
+  await expect(question(page)).toContainText('答题结果')
+  // the marked record's joined answer shows as ticks again
+  await expect(question(page).locator('.van-checkbox__icon--checked')).toHaveCount(2)
+  await shot(page, 'paper-scoring')
+  expect(errors).toEqual([])
+})
+
+test('a mode-2 challenge ends at its first wrong answer with the failure dialog', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await page.goto(`/#/${ENGINE}?paperId=3001&levelId=2&testType=1`)
+  await expect(shown(page)).toHaveAttribute('data-route', ENGINE)
+  // what the level list commits before it opens a level
+  await page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
+    const exam = app.config.globalProperties.$pinia._s.get('exam')
+    exam.setIsChallengeSubmit(true)
+    exam.setChallengeSort(2)
+  })
+  const button = shown(page).locator('[data-test="challenge-button"]')
+  await expect(button).toHaveText('提交')
+  await expect(shown(page).locator('[data-test="time"]')).toHaveText(/^0[45]:\d\d$/)
+
+  // right first: the analysis opens and the button moves on
+  await question(page).locator('.van-radio').nth(0).click()
+  await button.click()
+  await expect(question(page)).toContainText('答题解析')
+  await expect(button).toHaveText('下一题')
+  await button.click()
+  await expect(shown(page).locator('[data-test="counter"]')).toHaveText('2/3')
+
+  // then wrong: the paper is handed in and ends
+  await question(page).locator('.van-radio').nth(0).click()
+  await button.click()
+  const result = shown(page).locator('[data-test="through-barrier"]')
+  await expect(result).toBeVisible()
+  await expect(result).toContainText('很遗憾~闯关失败')
+  await expect(result.locator('[data-test="barrier-info"]')).toContainText('题目数量：3题')
+  await expect(result.locator('[data-test="barrier-info"]')).toContainText('正确率：33%')
+  await shot(page, 'challenge-failed')
+  await result.locator('[data-test="barrier-analysis"]').click()
+  await expect(result).toBeHidden()
+  await expect(shown(page).locator('[data-test="counter"]')).toHaveText('1/3')
+  await expect(button).toHaveText('下一题')
+  expect(errors).toEqual([])
+})

@@ -1,0 +1,37 @@
+// What the sub-question members share: the sub-question they answer in place (the composite's own
+// entry), the options, and when their result panel shows.
+import { computed, reactive } from 'vue'
+import { useExamStore } from '@/store'
+import type { QuestionOption, SubQuestion } from '@/types/question'
+import { panelAllowed, paperRuleOf } from '@/utils/question/rules'
+import { looseEqual } from '@/utils/question/values'
+
+export interface SubQuestionProps {
+  data?: SubQuestion | null
+  disabled?: boolean
+  isShowScoring?: boolean
+  hideUserAnswer?: boolean
+}
+
+export interface SubQuestionEmits {
+  (e: 'answerQuestion', sub: SubQuestion): void
+}
+
+export function useSubQuestion(props: SubQuestionProps, emit: SubQuestionEmits, { gated = true } = {}) {
+  const store = useExamStore()
+  const empty = reactive<SubQuestion>({})
+
+  // the entry itself, not a copy: what is written lands in the composite's list at once
+  const sub = computed<SubQuestion>(() => (props.data && typeof props.data === 'object' ? reactive(props.data) : empty))
+  const options = computed<QuestionOption[]>(() => (Array.isArray(sub.value.options) ? sub.value.options.filter((o) => o && typeof o === 'object') : []))
+
+  const opened = computed(() => !!props.isShowScoring || sub.value.showAnalysis === true)
+  const showResult = computed(() => opened.value && (!gated || panelAllowed(paperRuleOf(store.testExamInfo), 1)))
+  const right = computed(() => looseEqual(sub.value.isCorrect, 1))
+
+  function report() {
+    emit('answerQuestion', sub.value)
+  }
+
+  return { sub, options, showResult, right, report }
+}

@@ -1,0 +1,314 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { api, ok } from '@mock/http'
+import { homeworkPapers } from '@mock/fixtures/paperEngine'
+import { platform, resetPlatform } from '@/platform'
+import { getCurrentPages, requestBack } from '@/runtime'
+import { useExamStore, useLearningStore } from '@/store'
+import { installFakeFeedback } from '@/api/test-helpers'
+import type { PaperRecord, PaperSubmission } from '@/types/paper'
+import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+
+const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
+const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
+// a page that is not built shows the placeholder: a quiet page to stand beneath the engine
+const BENEATH = 'pages/userModule/learningDetails/levelList/levelList'
+
+let fake: ReturnType<typeof installFakeFeedback>
+
+beforeEach(() => {
+  // setImmediate stays real: the test helpers flush promises with it
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  fake = installFakeFeedback()
+  platform.storage.set('token', 'demo-token-10086')
+})
+afterEach(() => {
+  unmountPage()
+  resetPlatform()
+  vi.useRealTimers()
+})
+
+/** The shown question's member is a lazy chunk: wait for it to load and render. */
+async function questionRendered() {
+  await vi.dynamicImportSettled()
+  await settle()
+}
+
+async function openEngine(query: Record<string, string>) {
+  const mounted = await mountPage(ENGINE, query, { above: BENEATH })
+  await settle()
+  const el = () => mounted.shell.find(`.rt-page[data-route="${ENGINE}"]`)
+  if (el().find('[data-test="question"]').exists()) await questionRendered()
+  return { ...mounted, el, exam: useExamStore() }
+}
+
+async function seconds(n: number) {
+  await vi.advanceTimersByTimeAsync(n * 1000)
+  await settle()
+}
+
+const toasts = () => fake.feedback.toast.mock.calls.map(([o]) => o.title)
+const bodies = (sent: ReturnType<typeof recordRequests>, path: string) =>
+  sent.filter((r) => r.path === path).map((r) => r.body as PaperSubmission)
+const shownNumber = (el: () => ReturnType<Awaited<ReturnType<typeof openEngine>>['el']>) => el().get('[data-test="counter"]').text()
+
+describe('homework paper under a whole-paper countdown', () => {
+  it('loads by its flags, shares one record with the store and commits every tick and answer', async () => {
+    const sent = recordRequests()
+    const { el, exam } = await openEngine({ paperId: '3001', isAfter: 'true', testType: '0' })
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /pmxCourseHomework/getByPaperId/3001'])
+    expect(el().get('[data-test="time"]').text()).toBe('30:00')
+    expect(shownNumber(el)).toBe('1/7')
+    const held = exam.testExamInfo as PaperRecord
+    expect(held.currentQuestionId).toBe(1)
+    expect(held.paperContext![0].questions![0]).toMatchObject({ doAnswer: '', isCorrect: 2, questionContext: { isFinish: false } })
+
+    await seconds(1)
+    expect(exam.testExamTime).toEqual({ remainingTime: 1799 })
+    expect(el().get('[data-test="time"]').text()).toBe('29:59')
+
+    // option A ("-3") is right
+    await el().findAll('.van-radio')[0].trigger('click')
+    await settle()
+    expect(exam.testExamInfo).toBe(held)
+    const answered = held.paperContext![0].questions![0]
+    expect(answered).toMatchObject({ doAnswer: '1', isCorrect: 1, questionScore: 10, questionContext: { isFinish: true } })
+
+    await el().get('[data-test="next"]').trigger('click')
+    await settle()
+    expect(shownNumber(el)).toBe('2/7')
+    expect(exam.currentQuestionId).toBe(2)
+    await el().get('[data-test="prev"]').trigger('click')
+    await el().get('[data-test="prev"]').trigger('click')
+    await settle()
+    expect(toasts()).toContain('已经是第一题啦')
+    expect(shownNumber(el)).toBe('1/7')
+  })
+
+  it('times out at 0: the dialog, no further ticks, and its "确认" opens the answer sheet with over=1', async () => {
+    const short = { ...structuredClone(homeworkPapers[0]), answerTime: 0.05 }
+    server.use(http.get(api('/pmxCourseHomework/getByPaperId/:id'), () => ok(short)))
+    const { el, exam, shell } = await openEngine({ paperId: '3001', isAfter: 'true', testType: '0' })
+    await seconds(2)
+    expect(shell.find('[data-test="submit-confirm"]').exists()).toBe(false)
+    await seconds(1)
+    expect(exam.testExamTime).toEqual({ remainingTime: 0 })
+    expect(el().get('[data-test="submit-confirm"]').text()).toContain('作答时间已结束，请交卷！')
+    expect(el().find('[data-test="confirm-close"]').exists()).toBe(false)
+    await seconds(5)
+    expect(exam.testExamTime).toEqual({ remainingTime: 0 })
+
+    await el().get('[data-test="confirm-submit"]').trigger('click')
+    await settle()
+    const top = getCurrentPages().at(-1)!
+    expect(top.route).toBe(SHEET)
+    expect(top.query).toMatchObject({ type: 'practice', paperId: '3001', isAfter: 'true', over: '1', testType: '0' })
+  })
+
+  it('starts no countdown for a paper without questions', async () => {
+    const { el, exam } = await openEngine({ paperId: '3604' })
+    expect(el().text()).toContain('暂无试题')
+    await seconds(3)
+    expect(exam.testExamTime).toEqual({})
+  })
+})
+
+describe('challenge in rule mode 2', () => {
+  async function openLevel() {
+    const opened = await openEngine({ paperId: '3001', levelId: '1', testType: '1' })
+    // what the level list commits before it opens the engine
+    opened.exam.setIsChallengeSubmit(true)
+    opened.exam.setChallengeSort(1)
+    return opened
+  }
+  const button = (el: () => { get(s: string): { text(): string; trigger(e: string): Promise<void> } }) => el().get('[data-test="challenge-button"]')
+
+  it('a right answer sends one check and opens the analysis; the button turns to "下一题"', async () => {
+    const sent = recordRequests()
+    const { el } = await openLevel()
+    expect(el().get('[data-test="time"]').text()).toBe('05:00')
+    await el().findAll('.van-radio')[0].trigger('click')
+    await settle()
+    expect(button(el).text()).toBe('提交')
+    await button(el).trigger('click')
+    await settle()
+    const checks = bodies(sent, '/examPaperRecord/savePaperRecord')
+    expect(checks).toHaveLength(1)
+    expect(checks[0]).toMatchObject({ isSubmit: 2, sort: 1 })
+    expect(checks[0].questions).toHaveLength(1)
+    expect(el().text()).toContain('答题解析')
+    expect(button(el).text()).toBe('下一题')
+    await button(el).trigger('click')
+    await settle()
+    expect(shownNumber(el)).toBe('2/2')
+  })
+
+  it('a check lost in transport gives no verdict; a wrong one ends the paper in the scoring view with the result', async () => {
+    const sent = recordRequests()
+    const { el, exam } = await openLevel()
+    await el().findAll('.van-radio')[1].trigger('click')
+    await settle()
+
+    server.use(http.post(api('/examPaperRecord/savePaperRecord'), () => HttpResponse.error(), { once: true }))
+    await button(el).trigger('click')
+    await settle()
+    expect(toasts()).toContain('网络异常')
+    expect(bodies(sent, '/examPaperRecord/savePaperRecord')).toHaveLength(1)
+    expect(button(el).text()).toBe('提交')
+    expect(exam.testExamInfo.isShowScoring).toBe(false)
+
+    // tried again, and a double tap meanwhile sends nothing more
+    await Promise.all([button(el).trigger('click'), button(el).trigger('click')])
+    await settle()
+    const [, check, handIn] = bodies(sent, '/examPaperRecord/savePaperRecord')
+    expect(check.isSubmit).toBe(2)
+    expect(handIn).toMatchObject({ isSubmit: 3, sort: 1 })
+    expect(handIn.questions).toHaveLength(2)
+    expect(bodies(sent, '/examPaperRecord/savePaperRecord')).toHaveLength(3)
+
+    await vi.advanceTimersByTimeAsync(499)
+    expect(exam.testExamInfo.isShowScoring).toBe(false)
+    await seconds(0.001)
+    expect(exam.testExamInfo).toMatchObject({ isShowScoring: true, currentQuestionId: 1 })
+    expect(shownNumber(el)).toBe('1/2')
+    expect(button(el).text()).toBe('下一题')
+    const result = el().get('[data-test="through-barrier"]')
+    expect(result.text()).toContain('很遗憾~闯关失败')
+    expect(result.get('[data-test="barrier-info"]').text()).toBe('题目数量：2题正确率：0%答题时间：0s')
+    // the scoring view browses without checks
+    await button(el).trigger('click')
+    await settle()
+    expect(shownNumber(el)).toBe('2/2')
+    expect(bodies(sent, '/examPaperRecord/savePaperRecord')).toHaveLength(3)
+  })
+})
+
+describe('rule mode 3 and the per-question limit', () => {
+  it('a wrong check adds push-number bank questions; a bank type the paper lacks opens a new section', async () => {
+    const { el, exam } = await openEngine({ paperId: '3601', testType: '1' })
+    expect(el().find('[data-test="counter"]').exists()).toBe(false)
+    expect(el().get('[data-test="time"]').text()).toBe('每题90s')
+    const sections = () => (exam.testExamInfo as PaperRecord).paperContext!.map((s) => s.questions!.map((q) => q.questionNumber))
+    expect(sections()).toEqual([[1, 2], [3]])
+
+    await el().findAll('.van-radio')[2].trigger('click')
+    await settle()
+    await el().get('[data-test="challenge-button"]').trigger('click')
+    await settle()
+    expect(sections()).toEqual([[1, 2, 101], [3, 102]])
+    expect(el().get('[data-test="challenge-button"]').text()).toBe('下一题')
+
+    await el().get('[data-test="challenge-button"]').trigger('click')
+    await settle()
+    await el().findAll('.van-radio')[3].trigger('click')
+    await settle()
+    await el().get('[data-test="challenge-button"]').trigger('click')
+    await settle()
+    expect(sections()).toEqual([[1, 2, 101], [3, 102], [103]])
+    expect((exam.testExamInfo as PaperRecord).paperContext![2]).toMatchObject({ paperNumber: '', questionTypeName: '多选题' })
+  })
+
+  it('counts each question, commits it every second, and at the limit checks it and opens its analysis', async () => {
+    const sent = recordRequests()
+    const { el, exam } = await openEngine({ paperId: '3601' })
+    const first = () => (exam.testExamInfo as PaperRecord).paperContext![0].questions![0]
+    await seconds(3)
+    expect(first().answerSection).toBe(3)
+    await seconds(87)
+    expect(first()).toMatchObject({ answerSection: 90, questionContext: { isFinish: true } })
+    expect(bodies(sent, '/examPaperRecord/savePaperRecord')).toHaveLength(0)
+    await seconds(1)
+    const [check] = bodies(sent, '/examPaperRecord/savePaperRecord')
+    expect(check).toMatchObject({ isSubmit: 2 })
+    expect(first().showAnalysis).toBe(true)
+    expect((exam.testExamInfo as PaperRecord).paperContext![0].questions!.map((q) => q.questionNumber)).toEqual([1, 2, 101])
+    expect(el().text()).toContain('答题解析')
+  })
+})
+
+describe('wrong-question practice', () => {
+  const stored = (n: number, typeId = 1) => ({ questionNumber: n, questionId: 900 + n, questionTypeId: typeId, questionTitle: `第${n}题`, questionContext: { answer: '1' } })
+
+  it('runs a stored paper untimed, and "错题组卷" turns it into a wrong-question paper for the pool', async () => {
+    platform.storage.set('errorList', {
+      paperType: 'wrongQuestion',
+      paperContext: [
+        { questionTypeId: 1, questionTypeName: '单选题', questions: [stored(1), stored(2), stored(3)] },
+        { questionTypeId: 40, questionTypeName: '听力题', questions: [stored(4, 40), stored(5, 40), stored(6, 40), stored(7, 40)] },
+      ],
+    })
+    const sent = recordRequests()
+    const { el, exam } = await openEngine({ errorType: '2' })
+    await settle()
+    expect(sent).toEqual([])
+    expect(shownNumber(el)).toBe('1/7')
+    expect(el().get('[data-test="time"]').text()).toBe('')
+    expect(el().find('[data-test="sheet-icon"]').exists()).toBe(false)
+    expect((exam.testExamInfo as PaperRecord).currentQuestionId).toBe(1)
+
+    exam.setCurrentQuestionId(7)
+    await settle()
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(el().text()).toContain('更多题型开发中,敬请期待...')
+    await el().get('[data-test="practice-next"]').trigger('click')
+    expect(toasts()).toContain('已经是最后一题啦')
+    await seconds(5)
+    expect(exam.testExamTime).toEqual({})
+
+    // a phase without wrong questions keeps the practice as it is
+    useLearningStore().setChapterInfo({ courseId: 601, chapterId: 11, schemeId: 2, id: 1109, roundId: 1 })
+    await el().get('[data-test="wrong-paper"]').trigger('click')
+    await settle()
+    expect(toasts()).toContain('该阶段暂无错题巩固，请继续学习')
+    expect(shownNumber(el)).toBe('7/7')
+
+    useLearningStore().setChapterInfo({ courseId: 601, chapterId: 11, schemeId: 2, id: 1101, roundId: 1 })
+    await el().get('[data-test="wrong-paper"]').trigger('click')
+    await settle()
+    expect(sent.at(-1)).toMatchObject({ path: '/pmxCoursePhaseWrongPool/getCorrectWrongPaper', query: { phaseId: '1101', practiceType: '2' } })
+    expect(shownNumber(el)).toBe('1/2')
+    expect(el().find('[data-test="sheet-icon"]').exists()).toBe(true)
+    await el().get('[data-test="next"]').trigger('click')
+    await el().get('[data-test="next"]').trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: SHEET, query: { errorType: '3' } })
+  })
+})
+
+describe('leaving a course test', () => {
+  it('asks on the arrow and on the phone back, and hands in before going back', async () => {
+    const sent = recordRequests()
+    const { el, exam } = await openEngine({ examId: '5301' })
+    expect(sent.map((r) => r.path)).toEqual(['/pmxCourseTest/getByPaperId/5301'])
+
+    await el().get('[data-test="leave"]').trigger('click')
+    await settle()
+    expect(fake.feedback.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '当前正在考试，退出将自动提交试卷，确定退出吗？' }))
+    await fake.answerModal(false)
+    expect(getCurrentPages().at(-1)!.route).toBe(ENGINE)
+
+    await requestBack()
+    await settle()
+    expect(getCurrentPages().at(-1)!.route).toBe(ENGINE)
+    await fake.answerModal(true)
+    await settle()
+    const [handIn] = bodies(sent, '/examPaperRecord/saveCourseTestRecord')
+    expect(handIn).toMatchObject({ isSubmit: 1, paperId: 3301, examId: 5301 })
+    expect(handIn.recordId).toBeUndefined()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([BENEATH])
+    expect(exam.testExamInfo).toEqual({})
+    expect(exam.currentQuestionId).toBe('')
+  })
+
+  it('leaves any other paper at once, handing nothing in', async () => {
+    const sent = recordRequests()
+    const { el } = await openEngine({ paperId: '3603' })
+    await el().get('[data-test="leave"]').trigger('click')
+    await settle()
+    expect(fake.feedback.modal).not.toHaveBeenCalled()
+    expect(sent.map((r) => r.method)).toEqual(['GET'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([BENEATH])
+  })
+})
