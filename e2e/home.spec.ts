@@ -35,7 +35,7 @@ test('signed in, the study home shows homework by subject; a test homework leads
 
   const cover = visiblePage(page)
   await expect(cover).toHaveAttribute('data-route', 'pages/study/homework/index')
-  await expect(cover.locator('[data-test="question-count"]')).toHaveText('6')
+  await expect(cover.locator('[data-test="question-count"]')).toHaveText('7')
   await expect(cover.locator('[data-test="full-score"]')).toHaveText('100')
   await page.screenshot({ path: 'test-results/shots/homework-cover.png', animations: 'disabled' })
 

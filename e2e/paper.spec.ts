@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { answerHomeworkPaper, shot, shown } from './helpers'
 
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
@@ -34,14 +35,7 @@ function watchErrors(page: Page) {
   return errors
 }
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
 const question = (page: Page) => shown(page).locator('[data-test="question"]')
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png`, animations: 'disabled' })
-
-async function next(page: Page, position: string) {
-  await shown(page).locator('[data-test="next"]').click()
-  await expect(shown(page).locator('[data-test="counter"]')).toHaveText(position)
-}
 
 test('a homework paper of mixed types is answered under its countdown, handed in and marked', async ({ page }) => {
   test.setTimeout(90_000)
@@ -54,41 +48,7 @@ test('a homework paper of mixed types is answered under its countdown, handed in
   await expect(time).toHaveText(/^(30:00|29:5\d)$/)
   await expect(time).not.toHaveText('30:00')
 
-  // 单选: -3 is the smallest
-  await question(page).locator('.van-radio').nth(0).click()
-  await shot(page, 'paper-single')
-  await next(page, '2/7')
-  await question(page).locator('.van-radio').nth(1).click()
-  // 多选: -5 and -0.5
-  await next(page, '3/7')
-  await question(page).locator('.van-checkbox').nth(0).click()
-  await question(page).locator('.van-checkbox').nth(2).click()
-  await shot(page, 'paper-multiple')
-  // 判断
-  await next(page, '4/7')
-  await question(page).locator('.van-radio', { hasText: '对' }).click()
-  // 填空
-  await next(page, '5/7')
-  const blanks = question(page).locator('input')
-  await blanks.nth(0).fill('2')
-  await blanks.nth(1).fill('8')
-  await blanks.nth(1).blur()
-  await shot(page, 'paper-fill-in')
-  // 排序: -3 < -1 < 0 < 2
-  await next(page, '6/7')
-  for (const label of ['B', 'D', 'C', 'A']) await question(page).locator('[data-test="pick"]', { hasText: label }).click()
-  await expect(question(page).locator('[data-test="picked"]')).toHaveText('BDCA')
-  // 简答
-  await next(page, '7/7')
-  const editor = question(page).locator('.ql-editor')
-  await editor.click()
-  await page.keyboard.type('-3 + 8 - 6 = -1，傍晚气温是 -1℃。')
-  await shot(page, 'paper-text-answer')
-
-  // the last "下一题" opens the answer sheet
-  await shown(page).locator('[data-test="next"]').click()
-  await expect(shown(page)).toHaveAttribute('data-route', SHEET)
-  await expect(shown(page).locator('.sheet__cell--done')).toHaveCount(7)
+  await answerHomeworkPaper(page, true)
   await shot(page, 'sheet-answered')
 
   await shown(page).locator('[data-test="hand-in"]').click()

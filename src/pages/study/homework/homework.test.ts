@@ -6,6 +6,7 @@ import { getCurrentPages, parseJson, parseUrl } from '@/runtime'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
 import type { HomeworkItem } from '@/types/homework'
 import { homeworkControls, testControls } from './components/workCardControls'
+import { demoTime } from '@mock/fixtures/dates'
 
 afterEach(unmountPage)
 
@@ -25,7 +26,7 @@ describe('homework cover', () => {
     signIn()
     const { element } = await mountPage('pages/study/homework/index', { paperId: 3001 }, { above: 'pages/index/index' })
     expect(element().find('[data-test="full-score"]').text()).toBe('100')
-    expect(element().find('[data-test="question-count"]').text()).toBe('6')
+    expect(element().find('[data-test="question-count"]').text()).toBe('7')
     expect(element().find('[data-test="answer-time"]').text()).toBe('30′')
     expect(element().find('[data-test="title"]').text()).toBe('有理数的加减法 课后练习')
 
@@ -111,7 +112,7 @@ describe('homework lists', () => {
     expect(element().findAll('[data-test="work-card"]').map((c) => c.find('.work-card__title').text())).toEqual([
       '第一章 有理数 单元测验',
     ])
-    expect(element().find('[data-test="end-time"]').text()).toBe('03-07 22:00')
+    expect(element().find('[data-test="end-time"]').text()).toBe(demoTime('2025-03-07 22:00:00').slice(5, 16))
   })
 
   it('course tests ask by status 1 and 2 and hand the cards the tab index', async () => {
