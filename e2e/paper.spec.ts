@@ -2,7 +2,6 @@ import { test, expect, type Page } from '@playwright/test'
 import { answerHomeworkPaper, shot, shown } from './helpers'
 
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
-const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
 
 // the demo user of the demo backend, as sign-in stores it
 const userInfo = {
