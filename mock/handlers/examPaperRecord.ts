@@ -108,7 +108,7 @@ export const examPaperRecordHandlers = [
     const rows = [...db.paperRecords.values()]
       .filter((r) => String(r.examId) === String(params.examId))
       .sort((a, b) => b.id - a.id)
-      .map(({ id, answerTime, answerSection, score }) => ({ id, answerTime, answerSection, score }))
+      .map(({ id, answerTime, answerSection, score }) => ({ id, recordId: id, answerTime, answerSection, score }))
     return ok(rows)
   }),
 

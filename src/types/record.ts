@@ -2,8 +2,10 @@ import type { Id } from './question'
 
 /** One handed-in attempt of an exam, as the record list answers it. */
 export interface AnswerRecordItem {
-  /** the record id */
+  /** the row's id */
   id: Id
+  /** the record to review */
+  recordId?: Id
   /** "YYYY-MM-DD HH:mm:ss" */
   answerTime: string
   /** seconds spent */
