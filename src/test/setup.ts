@@ -8,4 +8,8 @@ afterEach(() => {
   resetDb()
   localStorage.clear()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  // Vant measures some elements 100 ms after mount; let those timers run while the DOM still exists
+  await new Promise((resolve) => setTimeout(resolve, 150))
+})
