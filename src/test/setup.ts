@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
 
@@ -10,6 +10,7 @@ afterEach(() => {
 })
 afterAll(async () => {
   server.close()
+  vi.useRealTimers()
   // Vant measures some elements 100 ms after mount; let those timers run while the DOM still exists
   await new Promise((resolve) => setTimeout(resolve, 150))
 })
