@@ -11,6 +11,6 @@ afterEach(() => {
 afterAll(async () => {
   server.close()
   vi.useRealTimers()
-  // Vant measures some elements 100 ms after mount; let those timers run while the DOM still exists
-  await new Promise((resolve) => setTimeout(resolve, 150))
+  // Vant measures safe-area bars up to 300 ms after mount; let those timers run while the DOM still exists
+  await new Promise((resolve) => setTimeout(resolve, 350))
 })
