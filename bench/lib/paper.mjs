@@ -1,0 +1,118 @@
+// The paper engine on a 200-question paper: "next" to the next question painted, and one countdown
+// tick (the tick, its write-back to the store, Vue's update and the frame after it).
+import { throttleCpu } from './browser.mjs'
+import { openProbe, pause } from './probe.mjs'
+import { PAPER_ROUTE, PAPER_URL } from './paperFixture.mjs'
+import { median, p95 } from './stats.mjs'
+
+/** Opens the paper page and waits for its first question; ticks are timed from here on. */
+function openPaper([url, route]) {
+  const w = /** @type {any} */ (window)
+  const kit = w.__benchKit
+  w.__ticks = []
+  w.__timeTicks = true
+  return (async () => {
+    await w.__runtime.open(url)
+    await kit.until(() => !!kit.topOf(route)?.querySelector('[data-test="question"]'))
+    w.__timeTicks = false
+    const page = kit.topOf(route)
+    return { counter: page.querySelector('[data-test="counter"]')?.textContent?.trim() ?? '' }
+  })()
+}
+
+/** Taps "next" `n` times; answers the ms from each tap to the next question painted. */
+function walk([route, n, measure]) {
+  const kit = /** @type {any} */ (window).__benchKit
+  return (async () => {
+    const page = kit.topOf(route)
+    const times = []
+    for (let i = 0; i < n; i++) {
+      const button = page.querySelector('[data-test="next"]')
+      const before = page.querySelector('[data-test="question"]')
+      if (!button || !before) break
+      const t0 = performance.now()
+      button.click()
+      await kit.until(() => {
+        const q = page.querySelector('[data-test="question"]')
+        return !!q && q !== before && (q.textContent ?? '').trim().length > 0
+      })
+      const t1 = await kit.afterPaint()
+      times.push(t1 - t0)
+      if (measure) await new Promise((r) => setTimeout(r, 20))
+    }
+    return times
+  })()
+}
+
+function closePaper(route) {
+  const w = /** @type {any} */ (window)
+  const kit = w.__benchKit
+  return (async () => {
+    await w.__runtime.back()
+    await kit.until(() => !kit.topOf(route))
+  })()
+}
+
+/**
+ * The page's countdown and the shown question's own time counter both tick once a second; a
+ * second's cost is every timed callback in it, and each frame they caused counted once.
+ */
+function perSecond(samples) {
+  if (!samples.length) return []
+  const start = Math.min(...samples.map((s) => s.t0))
+  const seconds = new Map()
+  for (const s of samples) {
+    const k = Math.floor((s.t0 - start + 200) / 1000)
+    const sec = seconds.get(k) ?? { script: 0, frames: new Map() }
+    sec.script += s.script
+    sec.frames.set(s.frame, Math.max(sec.frames.get(s.frame) ?? 0, s.render))
+    seconds.set(k, sec)
+  }
+  return [...seconds.values()].map((sec) => sec.script + [...sec.frames.values()].reduce((a, b) => a + b, 0))
+}
+
+export async function paperEngine(browser, { url, user, runs, nexts, ticks, log }) {
+  const next = { medians: [], tails: [] }
+  const tick = { medians: [], tails: [] }
+  const errors = []
+  const sources = []
+  let counter = ''
+  for (let r = 0; r < runs; r++) {
+    const { context, page, cdp, errors: pageErrors } = await openProbe(browser, url, { user, cpu: 1 })
+    try {
+      // warm: every question type's component is loaded once
+      await page.evaluate(openPaper, [PAPER_URL, PAPER_ROUTE])
+      await page.evaluate(walk, [PAPER_ROUTE, 199, false])
+      await page.evaluate(closePaper, PAPER_ROUTE)
+      await throttleCpu(cdp)
+
+      counter = (await page.evaluate(openPaper, [PAPER_URL, PAPER_ROUTE])).counter
+      await pause(page, ticks * 1000 + 600)
+      const samples = await page.evaluate(() => /** @type {any} */ (window).__ticks)
+      const costs = perSecond(samples)
+      sources.push(...samples.map((s) => s.src))
+      if (costs.length) {
+        tick.medians.push(median(costs))
+        tick.tails.push(p95(costs))
+      }
+      const times = await page.evaluate(walk, [PAPER_ROUTE, nexts, true])
+      if (times.length) {
+        next.medians.push(median(times))
+        next.tails.push(p95(times))
+      }
+      log?.(`paper ${r + 1}/${runs}: next ${median(times).toFixed(1)} ms (p95 ${p95(times).toFixed(1)}, ${times.length} taps), tick ${median(costs).toFixed(2)} ms (${costs.length} ticks)`)
+      if (pageErrors.length) errors.push(...pageErrors)
+    } catch (err) {
+      errors.push(String(err?.message ?? err))
+    } finally {
+      await context.close()
+    }
+  }
+  return {
+    next: { app: median(next.medians), p95: median(next.tails), ref: 1000 / 60 },
+    tick: { app: median(tick.medians), p95: median(tick.tails), ref: 1000 / 60 },
+    counter,
+    timers: Object.fromEntries([...new Set(sources)].map((src) => [src, sources.filter((s) => s === src).length])),
+    errors: [...new Set(errors)].slice(0, 5),
+  }
+}

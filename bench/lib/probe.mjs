@@ -1,0 +1,87 @@
+// A signed-in phone on the probe build (the app plus window.__runtime and window.__bench),
+// with small in-page helpers for timing paints.
+import { newPhone, throttleCpu } from './browser.mjs'
+import { HOME } from './cold.mjs'
+
+/** Runs in the page before the app: paint timing helpers and timing of one-second intervals. */
+function benchKit() {
+  const w = /** @type {any} */ (window)
+  /** resolves with the time just after the next frame is painted */
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const c = new MessageChannel()
+        c.port1.onmessage = () => resolve(performance.now())
+        c.port2.postMessage(0)
+      }),
+    )
+  /** resolves as soon as `pred()` holds: checked now, after pending microtasks, and on every DOM change */
+  const until = (pred, timeout = 15_000) =>
+    new Promise((resolve, reject) => {
+      let done = false
+      const finish = (ok) => {
+        if (done) return
+        done = true
+        mo.disconnect()
+        clearTimeout(timer)
+        if (ok) resolve(undefined)
+        else reject(new Error('timed out waiting in the page'))
+      }
+      const mo = new MutationObserver(() => pred() && finish(true))
+      const timer = setTimeout(() => finish(false), timeout)
+      mo.observe(document.documentElement, { childList: true, subtree: true, attributes: true, characterData: true })
+      Promise.resolve()
+        .then(() => undefined)
+        .then(() => pred() && finish(true))
+    })
+  const topOf = (route) => [...document.querySelectorAll(`.rt-page[data-route="${route}"]`)].pop()
+  const shown = (route) => {
+    const el = topOf(route)
+    return !!el && el.style.display !== 'none'
+  }
+  // one-second intervals started while __timeTicks is on are timed: the callback with the
+  // microtasks it queued (Vue's flush), then the frame that follows it
+  w.__ticks = []
+  w.__timeTicks = false
+  const setIntervalOrig = w.setInterval.bind(w)
+  w.setInterval = function (fn, ms, ...rest) {
+    if (typeof fn !== 'function' || ms !== 1000 || !w.__timeTicks) return setIntervalOrig(fn, ms, ...rest)
+    // which chunk started it, for the report
+    const src = (String(new Error().stack).match(/assets\/([\w.]+?)-[\w-]{8}\.js/) ?? [])[1] ?? '?'
+    return setIntervalOrig(
+      function (...args) {
+        const t0 = performance.now()
+        fn.apply(this, args)
+        queueMicrotask(() =>
+          Promise.resolve().then(() => {
+            const script = performance.now() - t0
+            requestAnimationFrame((frame) => {
+              const r0 = performance.now()
+              const c = new MessageChannel()
+              c.port1.onmessage = () => w.__ticks.push({ t0, script, frame, render: performance.now() - r0, src })
+              c.port2.postMessage(0)
+            })
+          }),
+        )
+      },
+      ms,
+      ...rest,
+    )
+  }
+  w.__benchKit = { afterPaint, until, topOf, shown }
+}
+
+export async function openProbe(browser, url, { user, cpu = 4 } = {}) {
+  const phone = await newPhone(browser, { signedIn: true, user, init: [benchKit] })
+  const { page, cdp } = phone
+  phone.errors = []
+  page.on('pageerror', (e) => phone.errors.push(e.message))
+  await page.goto(url)
+  await page.waitForSelector(HOME, { state: 'visible', timeout: 30_000 })
+  await page.waitForFunction(() => !!(/** @type {any} */ (window).__runtime && /** @type {any} */ (window).__bench))
+  await page.evaluate(() => /** @type {any} */ (window).__runtime.settled())
+  if (cpu > 1) await throttleCpu(cdp, cpu)
+  return phone
+}
+
+export const pause = (page, ms) => page.waitForTimeout(ms)

@@ -1,0 +1,48 @@
+// The app as built, plus what the benchmark needs from inside: mounting a page on its own
+// (no runtime, no page host) to compare a navigation against.
+import '@/main'
+import { createApp } from 'vue'
+import { PAGE_CONTEXT, PageContext } from '@/runtime/hooks'
+import { pageLoader } from '@/runtime/pages'
+import { parseUrl } from '@/runtime/url'
+import { asset } from '@/utils/asset'
+
+/** @type {{ app: import('vue').App, host: HTMLElement, ctx: PageContext } | null} */
+let mounted = null
+let nextId = 1_000_000
+
+function unmountDirect() {
+  if (!mounted) return
+  mounted.ctx.emit('unload')
+  mounted.app.unmount()
+  mounted.host.remove()
+  mounted.ctx.clear()
+  mounted = null
+}
+
+/**
+ * Mounts the page of `url` over everything, as its own app (stores are shared); answers once mounted.
+ * @param {string} url
+ */
+async function mountDirect(url) {
+  unmountDirect()
+  const { route, query } = parseUrl(url)
+  const component = (await pageLoader(route)()).default
+  const host = document.createElement('div')
+  host.setAttribute('data-bench-direct', route)
+  host.style.cssText = 'position:fixed;inset:0;z-index:10000;background:#fff;overflow:auto;max-width:480px;margin:0 auto'
+  document.body.appendChild(host)
+  const ctx = new PageContext(nextId++, route)
+  const app = createApp(component)
+  app.provide(PAGE_CONTEXT, ctx)
+  // stores are reached through the active Pinia the app installed
+  app.config.globalProperties.$asset = asset
+  app.mount(host)
+  mounted = { app, host, ctx }
+  // the same hooks the page host sends once the page is mounted
+  ctx.emit('load', { ...query })
+  ctx.emit('show')
+  ctx.emit('ready')
+}
+
+Object.assign(window, { __bench: { mountDirect, unmountDirect } })
