@@ -8,8 +8,18 @@ function watchErrors(page: Page) {
 
 const visiblePage = (page: Page) => page.locator('.rt-page:visible')
 
+// Signed in, so no login prompt (which a signed-out start shows on the tabs outside the study home) covers the pages.
+function signIn(page: Page) {
+  return page.addInitScript(() => {
+    if (localStorage.getItem('token')) return
+    localStorage.setItem('token', JSON.stringify('demo-token-10086'))
+    localStorage.setItem('userInfo', JSON.stringify({ buyerUserId: 10086, name: '林小雨', userName: '13800138000', phone: '13800138000' }))
+  })
+}
+
 test('opens on the study home under the four-tab bar, and each tab switches', async ({ page }) => {
   const errors = watchErrors(page)
+  await signIn(page)
   await page.goto('/')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   const tabs = page.locator('.rt-tab')
@@ -25,12 +35,7 @@ test('opens on the study home under the four-tab bar, and each tab switches', as
 
 test('a deep link opens above the entry page; its bar and the browser back button go back', async ({ page }) => {
   const errors = watchErrors(page)
-  // signed in, so no login prompt covers the pages
-  await page.addInitScript(() => {
-    if (localStorage.getItem('token')) return
-    localStorage.setItem('token', JSON.stringify('demo-token-10086'))
-    localStorage.setItem('userInfo', JSON.stringify({ buyerUserId: 10086, name: '林小雨', userName: '13800138000', phone: '13800138000' }))
-  })
+  await signIn(page)
   await page.goto('/#/pages/my/setting/index?from=%E6%B5%8B%E8%AF%95')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/setting/index')
   // a native-bar page gets the runtime's bar with its title

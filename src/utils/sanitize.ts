@@ -135,10 +135,19 @@ function createPurifier(): DOMPurify {
 let purifier: DOMPurify | undefined
 
 /** Safe HTML for v-html. Anything that is not text gives ''. */
+// Paper pages show the same stems and options again and again; sanitising is the costly part of a render.
+const CACHE_LIMIT = 500
+const cache = new Map<string, string>()
+
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined) return ''
   const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : ''
   if (!text) return ''
+  const known = cache.get(text)
+  if (known !== undefined) return known
   purifier ??= createPurifier()
-  return purifier.sanitize(text, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+  const clean = purifier.sanitize(text, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
+  cache.set(text, clean)
+  return clean
 }
