@@ -4,6 +4,7 @@ import { afterClassHomework, customRecords, homeworkItems } from './fixtures/hom
 import { courseTests, studyHomeHomework } from './fixtures/studyHome'
 import { seedRecords, type StoredRecord } from './fixtures/records'
 import { answerRecordSeeds } from './fixtures/answerRecords'
+import { customReportRecords } from './fixtures/homeworkReport'
 import type { CustomAssignment } from '@/types/homework'
 
 function fresh() {
@@ -24,6 +25,8 @@ function fresh() {
     paperRecords: new Map<string, StoredRecord>([...seedRecords, ...answerRecordSeeds].map((r) => [String(r.id), structuredClone(r)])),
     /** custom assignment records by record id */
     customRecords: new Map<string, CustomAssignment>(Object.entries(structuredClone(customRecords))),
+    /** after-class custom homework records by record id */
+    homeworkCustomRecords: structuredClone(customReportRecords),
     nextRecordId: 9300,
     /** favourites, as "infoId:12" or "plannerId:3" */
     collects: new Set<string>(),

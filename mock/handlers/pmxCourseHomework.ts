@@ -1,7 +1,8 @@
 import { http, api, ok, fail, needLogin } from '../http'
 import { db } from '../db'
 import { homeworkStatusStates } from '../fixtures/homework'
-import { answerHandIn, recordDetail } from './examPaperRecord'
+import { answerHandIn } from './examPaperRecord'
+import { homeworkRecordDetail } from './homeworkTwin'
 
 export const pmxCourseHomeworkHandlers = [
   http.post(api('/pmxCourseHomework/getList'), async ({ request }) => {
@@ -39,6 +40,6 @@ export const pmxCourseHomeworkHandlers = [
   ),
 
   http.get(api('/pmxCourseHomework/getExamRecordDetail/:recordId'), ({ request, params }) =>
-    recordDetail(request, String(params.recordId)),
+    homeworkRecordDetail(request, String(params.recordId)),
   ),
 ]

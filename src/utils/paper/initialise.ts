@@ -7,11 +7,18 @@ import { isEmpty, looseEqual, toNumber } from '@/utils/question/values'
 import { parseJson } from '@/runtime/url'
 import { imageFitting } from './imageFitting'
 
+export interface InitialiseOptions {
+  /** fit the pictures of the texts to the width (the homework twin shows them as sent) */
+  fitImages?: boolean
+}
+
 /** One question as a loaded question starts: fitted texts, no answer, wrong with 0 points. */
-export function initialiseQuestion(question: QuestionRecord, startTime: string): QuestionRecord {
-  question.questionTitle = imageFitting(question.questionTitle)
-  question.questionAnalyze = imageFitting(question.questionAnalyze)
-  question.questionExplanation = imageFitting(question.questionExplanation)
+export function initialiseQuestion(question: QuestionRecord, startTime: string, { fitImages = true }: InitialiseOptions = {}): QuestionRecord {
+  if (fitImages) {
+    question.questionTitle = imageFitting(question.questionTitle)
+    question.questionAnalyze = imageFitting(question.questionAnalyze)
+    question.questionExplanation = imageFitting(question.questionExplanation)
+  }
   // only the blanks of type 3 start empty; type 14 keeps what its blanks came with
   const options = question.questionContext?.options
   const kept = looseEqual(question.questionTypeId, 14) && Array.isArray(options) ? options.map((o) => o?.doAnswer) : null
@@ -34,10 +41,10 @@ export function firstQuestionNumber(paper: PaperRecord): number | string | undef
  * question (then it keeps it and its scoring flag). Answers false for a paper without sections, which
  * is left as it came.
  */
-export function initialisePaper(paper: PaperRecord, startTime: string): boolean {
+export function initialisePaper(paper: PaperRecord, startTime: string, options: InitialiseOptions = {}): boolean {
   if (!Array.isArray(paper.paperContext)) return false
   for (const question of paperQuestions(paper)) {
-    if (question && typeof question === 'object') initialiseQuestion(question, startTime)
+    if (question && typeof question === 'object') initialiseQuestion(question, startTime, options)
   }
   if (isEmpty(paper.currentQuestionId)) {
     paper.currentQuestionId = firstQuestionNumber(paper)

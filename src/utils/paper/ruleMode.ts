@@ -47,32 +47,40 @@ export function challengeLabel(question: QuestionRecord | null | undefined, scor
 }
 
 /**
- * Mode 3: adds up to `pushQuestionNumber` bank questions, in bank order and each once, at the end of
- * the sections of their type (a new last section for a type the paper lacks). Answers the new pointer.
+ * Mode 3: adds up to `count` bank questions (the rule's `pushQuestionNumber` unless given), in bank
+ * order and each once, at the end of the sections of their type (a new last section for a type the
+ * paper lacks). Each is initialised like a loaded question, or added as the bank holds it when
+ * `startTime` is null. Answers the new pointer.
  */
-export function addBankQuestions(paper: PaperRecord, pointer: number, startTime: string): number {
+export function addBankQuestions(paper: PaperRecord, pointer: number, startTime: string | null, count?: number): number {
   const bank = Array.isArray(paper.questionBank) ? paper.questionBank : []
-  const wanted = Math.max(0, Math.floor(toNumber(paperRuleOf(paper)?.pushQuestionNumber)))
+  const wanted = Math.max(0, Math.floor(count ?? toNumber(paperRuleOf(paper)?.pushQuestionNumber)))
   if (!Array.isArray(paper.paperContext)) paper.paperContext = []
   let next = pointer
   for (let n = 0; n < wanted && next < bank.length; n++, next++) {
     const entry = bank[next]
     if (!entry || typeof entry !== 'object') continue
-    const question = initialiseQuestion(deepClone(entry), startTime)
-    const sections = paper.paperContext.filter((s) => s && looseEqual(s.questionTypeId, question.questionTypeId))
-    if (sections.length === 0) {
-      paper.paperContext.push({
-        paperNumber: '',
-        questionTypeId: question.questionTypeId,
-        questionTypeName: question.questionTypeName,
-        questions: [question],
-      })
-      continue
-    }
-    sections.forEach((section, i) => {
-      const copy = i === 0 ? question : deepClone(question)
-      section.questions = [...(Array.isArray(section.questions) ? section.questions : []), copy]
-    })
+    const question = deepClone(entry)
+    placeBankQuestion(paper, startTime === null ? question : initialiseQuestion(question, startTime))
   }
   return next
+}
+
+/** Puts a bank question at the end of every section of its type, or into a new last section. */
+function placeBankQuestion(paper: PaperRecord, question: QuestionRecord): void {
+  if (!Array.isArray(paper.paperContext)) paper.paperContext = []
+  const sections = paper.paperContext.filter((s) => s && looseEqual(s.questionTypeId, question.questionTypeId))
+  if (sections.length === 0) {
+    paper.paperContext.push({
+      paperNumber: '',
+      questionTypeId: question.questionTypeId,
+      questionTypeName: question.questionTypeName,
+      questions: [question],
+    })
+    return
+  }
+  sections.forEach((section, i) => {
+    const copy = i === 0 ? question : deepClone(question)
+    section.questions = [...(Array.isArray(section.questions) ? section.questions : []), copy]
+  })
 }
