@@ -16,6 +16,9 @@ export interface PaperQuestionProps {
   isChallenge?: boolean
 }
 
+/** The defaults of every member's properties. */
+export const PAPER_QUESTION_DEFAULTS = { data: null, title: '', isShowScoring: false, hideUserAnswer: false, isChallenge: false } as const
+
 export interface PaperQuestionEmits {
   (e: 'answerQuestion', record: QuestionRecord): void
   (e: 'showAnalysis', value: boolean): void
