@@ -15,6 +15,9 @@ export interface LessonQuestionProps {
   showAnswerInput?: boolean
 }
 
+/** The defaults of the members that take every property. */
+export const LESSON_QUESTION_DEFAULTS = { data: null, showSubmitBtn: true, showAnalysisBtn: true, showAnswerInput: true } as const
+
 export const RIGHT_COLOR = '#1FD294'
 export const WRONG_COLOR = '#FF3E32'
 
