@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PagedList from './paged-list.vue'
+import { usePagedList, type PageResult } from '@/composables/usePagedList'
+
+function host(fetch: (page: number) => Promise<PageResult<{ id: number }>>) {
+  const list = usePagedList({ fetch })
+  const Host = defineComponent({
+    setup: () => () =>
+      h(PagedList, { source: list, emptyText: '暂时没有课程哦', auto: true } as never, {
+        default: ({ list: rows }: { list: { id: number }[] }) => rows.map((r) => h('p', { class: 'row' }, String(r.id))),
+      }),
+  })
+  return { wrapper: mount(Host), list }
+}
+
+describe('paged-list', () => {
+  it('shows the empty text once page 1 answers nothing', async () => {
+    const { wrapper } = host(async () => ({ rows: [], total: 0 }))
+    await flushPromises()
+    expect(wrapper.find('[data-test="list-empty"]').text()).toContain('暂时没有课程哦')
+  })
+
+  it('offers a retry when page 1 fails, and the retry shows the rows', async () => {
+    let fail = true
+    const { wrapper } = host(async () => {
+      if (fail) {
+        fail = false
+        throw new Error('offline')
+      }
+      return { rows: [{ id: 7 }], total: 1 }
+    })
+    await flushPromises()
+    await wrapper.find('[data-test="list-error"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['7'])
+    expect(wrapper.text()).toContain('没有更多了')
+  })
+})

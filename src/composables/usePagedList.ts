@@ -1,0 +1,130 @@
+// The one load-more list of the app: page 1 on (re)load, further pages on reach-bottom, ended once
+// `size × page ≥ total` (or a short page). Only the newest load's answer is kept, a failed next page
+// rolls the page number back so the retry asks for it again, and odd entries (null, numbers, texts)
+// are left out so one bad record never blanks a list.
+import { ref, shallowRef, type Ref } from 'vue'
+
+export interface PageAnswer<T> {
+  rows?: T[] | null
+  records?: T[] | null
+  list?: T[] | null
+  total?: number | string | null
+}
+
+/** What a page fetch may answer: a page record, or a bare list (then a short page ends the list). */
+export type PageResult<T> = PageAnswer<T> | T[] | null | undefined
+
+export interface PagedListOptions<T> {
+  fetch: (page: number, size: number) => Promise<PageResult<T>>
+  /** rows per page; 10 unless a Part says otherwise */
+  size?: number
+  /** keeps a record; records that are not objects are always left out */
+  accept?: (item: T) => boolean
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  page: Ref<number>
+  total: Ref<number>
+  /** a page request is running */
+  loading: Ref<boolean>
+  /** a pull-down reload is running (PullRefresh's v-model) */
+  refreshing: Ref<boolean>
+  /** the last page request failed; `loadMore` retries it */
+  error: Ref<boolean>
+  finished: Ref<boolean>
+  /** page 1 has answered at least once */
+  loaded: Ref<boolean>
+  /** Starts over from page 1, keeping the shown rows until the answer replaces them. */
+  reload(): Promise<void>
+  /** A pull-down: like reload, with the refreshing flag shown meanwhile. */
+  refresh(): Promise<void>
+  /** Asks for the next page (or the failed one again); does nothing while a load runs or once finished. */
+  loadMore(): Promise<void>
+  /** Changes rows in place (a like, a count) without a request. */
+  update(fn: (rows: T[]) => T[]): void
+}
+
+export function isRecordEntry(item: unknown): boolean {
+  return typeof item === 'object' && item !== null && !Array.isArray(item)
+}
+
+/** Rows of a page answer, odd entries left out. */
+export function pageRows<T>(answer: PageResult<T>, accept?: (item: T) => boolean): T[] {
+  const raw = Array.isArray(answer) ? answer : (answer?.rows ?? answer?.records ?? answer?.list)
+  if (!Array.isArray(raw)) return []
+  return raw.filter((item) => isRecordEntry(item) && (!accept || accept(item as T))) as T[]
+}
+
+function pageTotal<T>(answer: PageResult<T>): number | undefined {
+  if (Array.isArray(answer) || !answer) return undefined
+  const n = Number(answer.total)
+  return answer.total !== null && answer.total !== undefined && answer.total !== '' && Number.isFinite(n) ? n : undefined
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const size = options.size ?? 10
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const page = ref(0)
+  const total = ref(0)
+  const loading = ref(false)
+  const refreshing = ref(false)
+  const error = ref(false)
+  const finished = ref(false)
+  const loaded = ref(false)
+  let generation = 0
+
+  async function fetchPage(target: number, fresh: boolean): Promise<void> {
+    const mine = ++generation
+    loading.value = true
+    error.value = false
+    try {
+      const answer = await options.fetch(target, size)
+      if (mine !== generation) return
+      const rows = pageRows(answer, options.accept)
+      const count = pageTotal(answer)
+      list.value = fresh ? rows : [...list.value, ...rows]
+      page.value = target
+      total.value = count ?? list.value.length
+      finished.value = count !== undefined ? size * target >= count || rows.length === 0 : rows.length < size
+      if (target === 1) loaded.value = true
+    } catch {
+      // the request layer has shown why; the page number stays where it was, so a retry asks again
+      if (mine !== generation) return
+      error.value = true
+      if (fresh) loaded.value = true
+    } finally {
+      if (mine === generation) {
+        loading.value = false
+        refreshing.value = false
+      }
+    }
+  }
+
+  return {
+    list,
+    page,
+    total,
+    loading,
+    refreshing,
+    error,
+    finished,
+    loaded,
+    reload() {
+      finished.value = false
+      return fetchPage(1, true)
+    },
+    refresh() {
+      refreshing.value = true
+      finished.value = false
+      return fetchPage(1, true)
+    },
+    loadMore() {
+      if (loading.value || finished.value) return Promise.resolve()
+      return fetchPage(page.value + 1, page.value === 0)
+    },
+    update(fn) {
+      list.value = fn([...list.value])
+    },
+  }
+}
