@@ -5,13 +5,11 @@ export const collectHandlers = [
   http.post(api('/collect/collect'), async ({ request }) => {
     const denied = needLogin(request)
     if (denied) return denied
-    const body = ((await request.json().catch(() => null)) ?? {}) as { infoId?: unknown; plannerId?: unknown }
-    const key =
-      body.infoId !== undefined && body.infoId !== null && body.infoId !== ''
-        ? `infoId:${body.infoId}`
-        : body.plannerId !== undefined && body.plannerId !== null && body.plannerId !== ''
-          ? `plannerId:${body.plannerId}`
-          : ''
+    const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>
+    const field = ['infoId', 'plannerId', 'courseId', 'shopId', 'productId'].find(
+      (name) => body[name] !== undefined && body[name] !== null && body[name] !== '',
+    )
+    const key = field ? `${field}:${body[field]}` : ''
     if (!key) return fail('500', '参数错误')
     const collected = !db.collects.has(key)
     if (collected) db.collects.add(key)
