@@ -48,12 +48,13 @@ export function draftKeyOf(flags: Omit<PaperFlags, 'levelId'>, user: string): st
   return [PREFIX, user, kind, id].map((part) => encodeURIComponent(part)).join(':')
 }
 
-export function saveDraftPaper(storage: StorageService, key: string, paper: PaperRecord, bankPointer: number): void {
-  storage.set(key, { paper, bankPointer } satisfies StoredPaper)
+/** false when the tab's storage refused it (full, switched off) */
+export function saveDraftPaper(storage: StorageService, key: string, paper: PaperRecord, bankPointer: number): boolean {
+  return storage.set(key, { paper, bankPointer } satisfies StoredPaper)
 }
 
-export function saveDraftTime(storage: StorageService, key: string, remaining: number, now: number): void {
-  storage.set(`${key}:time`, { remaining, savedAt: now } satisfies StoredTime)
+export function saveDraftTime(storage: StorageService, key: string, remaining: number, now: number): boolean {
+  return storage.set(`${key}:time`, { remaining, savedAt: now } satisfies StoredTime)
 }
 
 /** The kept paper and its clock as of `now`, or null when nothing usable is kept. */

@@ -298,6 +298,34 @@ describe('a paper whose time is up is handed in from every entry', () => {
     expect(toasts()).not.toContain('请检查是否全部答完，未答完不允许提交试卷')
   })
 
+  it('a sheet reloaded with time left opens the paper again on a picked question, answers and clock kept', async () => {
+    server.resetHandlers()
+    const { shell: first } = await mountPage(ENGINE, homework, { above: BENEATH })
+    await settle()
+    await vi.dynamicImportSettled()
+    await settle()
+    await engineAt(first)().findAll('.van-radio')[0].trigger('click')
+    await ms(10_000)
+    const kept = Object.fromEntries(Object.keys(sessionStorage).map((k) => [k, sessionStorage.getItem(k)!]))
+    unmountPage()
+    Object.entries(kept).forEach(([k, v]) => sessionStorage.setItem(k, v))
+    await vi.advanceTimersByTimeAsync(60_000)
+
+    const { shell } = await mountPage(SHEET, { type: 'practice', ...homework }, { above: BENEATH })
+    await settle()
+    expect(sheetAt(shell)().findAll('.sheet__cell--done')).toHaveLength(1)
+    await sheetAt(shell)().findAll('[data-test="cell"]')[2].trigger('click')
+    await settle()
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([BENEATH, ENGINE])
+    expect(getCurrentPages().at(-1)!.query).toMatchObject({ paperId: '3001', isAfter: 'true' })
+    const engine = engineAt(shell)
+    expect(engine().get('[data-test="counter"]').text()).toBe('3/7')
+    expect(engine().get('[data-test="time"]').text()).toBe('28:50')
+    expect(paperQuestions(useExamStore().testExamInfo)[0]).toMatchObject({ doAnswer: '1', questionContext: { isFinish: true } })
+  })
+
   it('after a reload of the sheet, from the paper kept in the tab', async () => {
     await timedOut()
     // the reload: pages and store go, the tab's session storage stays
