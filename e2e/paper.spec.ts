@@ -1,38 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
-import { answerHomeworkPaper, shot, shown } from './helpers'
+import { answerHomeworkPaper, shot, shown, signIn, watchErrors } from './helpers'
 
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
-
-// the demo user of the demo backend, as sign-in stores it
-const userInfo = {
-  buyerUserId: 10086,
-  userName: '13800138000',
-  name: '林小雨',
-  headImage: '',
-  phone: '13800138000',
-  sex: '2',
-  birthday: '2012-05-18',
-  personalSign: '每天进步一点点',
-  schoolName: '杭州市文澜中学',
-  topEducation: '',
-  atStageIds: '7',
-  atSubjectIds: '1,2,3',
-  learningObj: '提高成绩,培养兴趣',
-  memberLevelId: 1,
-}
-
-function signIn(page: Page) {
-  return page.addInitScript((info) => {
-    localStorage.setItem('token', 'demo-token-10086')
-    localStorage.setItem('userInfo', JSON.stringify(info))
-  }, userInfo)
-}
-
-function watchErrors(page: Page) {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
 
 const question = (page: Page) => shown(page).locator('[data-test="question"]')
 

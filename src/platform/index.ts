@@ -16,13 +16,15 @@ import { browserPayment, demoPayment, type PaymentService } from './payment'
 import { browserPhone, type PhoneService } from './phone'
 import { browserRecorder, type RecorderService } from './recorder'
 import { browserShare, type ShareService } from './share'
-import { browserStorage, type StorageService } from './storage'
+import { browserSessionStorage, browserStorage, type StorageService } from './storage'
 import { browserSystem, type SystemService } from './system'
 import { browserWebview, type WebviewService } from './webview'
 import { createImClient, type ImClient } from './im'
 
 export interface Platform {
   storage: StorageService
+  /** kept for the tab only, across its reloads */
+  session: StorageService
   http: HttpService
   feedback: FeedbackService
   events: EventsService
@@ -49,6 +51,7 @@ let sharedIm: ImClient | undefined
 // Functions, not values: they are read at call time, after every service module has loaded.
 const defaults: { [K in PlatformServiceName]: () => Platform[K] } = {
   storage: () => browserStorage,
+  session: () => browserSessionStorage,
   http: () => browserHttp,
   feedback: () => vantFeedback,
   events: () => browserEvents,

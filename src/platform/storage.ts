@@ -76,17 +76,18 @@ function createJsonStorage(backend: () => TextBackend): StorageService {
   }
 }
 
-function localBackend(): TextBackend {
-  const ls = globalThis.localStorage
+/** A web storage area, looked up at call time so a stubbed one in tests is honoured. */
+function webBackend(area: () => Storage): TextBackend {
   return {
-    getItem: (key) => ls.getItem(key),
-    setItem: (key, value) => ls.setItem(key, value),
-    removeItem: (key) => ls.removeItem(key),
-    clear: () => ls.clear(),
+    getItem: (key) => area().getItem(key),
+    setItem: (key, value) => area().setItem(key, value),
+    removeItem: (key) => area().removeItem(key),
+    clear: () => area().clear(),
     keys: () => {
+      const store = area()
       const keys: string[] = []
-      for (let i = 0; i < ls.length; i++) {
-        const key = ls.key(i)
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i)
         if (key !== null) keys.push(key)
       }
       return keys
@@ -94,8 +95,10 @@ function localBackend(): TextBackend {
   }
 }
 
-// localStorage is looked up at call time so a stubbed one in tests is honoured.
-export const browserStorage: StorageService = createJsonStorage(localBackend)
+export const browserStorage: StorageService = createJsonStorage(() => webBackend(() => globalThis.localStorage))
+
+/** The same rules over the tab's session storage: gone with the tab, kept across its reloads. */
+export const browserSessionStorage: StorageService = createJsonStorage(() => webBackend(() => globalThis.sessionStorage))
 
 /** The same rules over a Map, for tests; `raw` lets a test plant text as another writer would. */
 export function createMemoryStorage(initial?: Record<string, string>): StorageService & {

@@ -7,6 +7,7 @@ afterEach(() => {
   server.resetHandlers()
   resetDb()
   localStorage.clear()
+  sessionStorage.clear()
 })
 afterAll(async () => {
   server.close()

@@ -158,10 +158,10 @@ describe('the twin record', () => {
     expect(record).toMatchObject({ currentQuestionId: 3, isShowScoring: true })
   })
 
-  it('keeps a current question it arrives with, and leaves a record without sections alone', () => {
+  it('keeps a current question it arrives with, yet enters the scoring view; leaves a record without sections alone', () => {
     const record = { ...marked(), currentQuestionId: 5, isShowScoring: false }
     prepareTwinRecord(record)
-    expect(record).toMatchObject({ currentQuestionId: 5, isShowScoring: false })
+    expect(record).toMatchObject({ currentQuestionId: 5, isShowScoring: true })
     const bare: PaperRecord = { examName: 'x' }
     expect(prepareTwinRecord(bare)).toBe(false)
     expect(bare).toEqual({ examName: 'x' })

@@ -90,7 +90,7 @@ const NOT_STARTED = 0 as unknown as string
  * Makes a marked record ready for the record twin, in place: the student's answers and judgements
  * stay, analyses are open, and each question scores the backend's points where it sends them, else
  * its full marks when right and 0 otherwise. The questions stay unfinished and out of their own
- * scoring view; the record enters the scoring view when it names no current question. Answers false
+ * scoring view; the record always enters the scoring view, on its first question when it names none. Answers false
  * for a record without sections, which is left as it came.
  */
 export function prepareTwinRecord(paper: PaperRecord): boolean {
@@ -108,9 +108,8 @@ export function prepareTwinRecord(paper: PaperRecord): boolean {
       })
     }
   }
-  if (isEmpty(paper.currentQuestionId)) {
-    paper.currentQuestionId = firstQuestionNumber(paper)
-    paper.isShowScoring = true
-  }
+  if (isEmpty(paper.currentQuestionId)) paper.currentQuestionId = firstQuestionNumber(paper)
+  // a record is always reviewed, never answered, whatever question it arrives on
+  paper.isShowScoring = true
   return true
 }

@@ -3,7 +3,7 @@
 import type { PaperRecord, PaperRule } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
 import { paperQuestions, prepareQuestion } from '@/utils/question/prepare'
-import { isEmpty, looseEqual, toNumber } from '@/utils/question/values'
+import { isEmpty, toNumber } from '@/utils/question/values'
 import { parseJson } from '@/runtime/url'
 import { imageFitting } from './imageFitting'
 
@@ -19,15 +19,7 @@ export function initialiseQuestion(question: QuestionRecord, startTime: string, 
     question.questionAnalyze = imageFitting(question.questionAnalyze)
     question.questionExplanation = imageFitting(question.questionExplanation)
   }
-  // only the blanks of type 3 start empty; type 14 keeps what its blanks came with
-  const options = question.questionContext?.options
-  const kept = looseEqual(question.questionTypeId, 14) && Array.isArray(options) ? options.map((o) => o?.doAnswer) : null
   prepareQuestion(question, startTime)
-  if (kept) {
-    question.questionContext?.options?.forEach((option, i) => {
-      if (option && typeof option === 'object') option.doAnswer = kept[i]
-    })
-  }
   return question
 }
 

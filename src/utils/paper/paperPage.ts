@@ -23,10 +23,12 @@ export interface PaperCountdownOptions {
   /** whether the ticks reach the store and time the paper out */
   commits: () => boolean
   onTimeUp: () => void
+  /** after every tick, with the seconds left */
+  onTick?: (remaining: number) => void
 }
 
 /** The page's single countdown: a second off per tick, committed when it counts, stopped at the time-up. */
-export function usePaperCountdown(exam: ExamStore, timers: PageTimers, { remaining, commits, onTimeUp }: PaperCountdownOptions): PaperCountdown {
+export function usePaperCountdown(exam: ExamStore, timers: PageTimers, { remaining, commits, onTimeUp, onTick }: PaperCountdownOptions): PaperCountdown {
   let handle: number | undefined
   const stop = () => {
     timers.clear(handle)
@@ -38,6 +40,7 @@ export function usePaperCountdown(exam: ExamStore, timers: PageTimers, { remaini
       const tick = countdownTick(remaining.value, commits())
       remaining.value = tick.remaining
       if (tick.commit) exam.setTestExamTime({ remainingTime: tick.remaining })
+      onTick?.(tick.remaining)
       if (tick.timeUp) {
         stop()
         onTimeUp()
@@ -45,6 +48,12 @@ export function usePaperCountdown(exam: ExamStore, timers: PageTimers, { remaini
     }, 1000)
   }
   return { start, stop }
+}
+
+/** The paper's time is up: the committed clock has reached 0. Both the engine and the answer sheet read it here. */
+export function timeIsUp(exam: ExamStore): boolean {
+  const seconds = exam.testExamTime?.remainingTime
+  return typeof seconds === 'number' && seconds <= 0
 }
 
 /** Turns the held paper itself to the scoring view on its first question and commits it. */

@@ -285,6 +285,20 @@ describe('rule modes', () => {
     expect(paper.paperContext![0].questions![1]).toMatchObject({ doAnswer: '', isCorrect: 2, startTime: 'T' })
     expect(paper.questionBank![0].doAnswer).toBe('2')
   })
+
+  it.each([
+    ['a prepared', 'T'],
+    ['an as-held', null],
+  ])('%s bank information match gets an empty pick per blank; other types get none', (_name, startTime) => {
+    const paper: PaperRecord = {
+      paperContext: [{ questionTypeId: 32, questions: [q(1, { questionTypeId: 32 })] }],
+      questionBank: [q(11, { questionTypeId: 32, questionContext: { blankCount: 3 } }), q(12, { questionTypeId: 1 })],
+    }
+    addBankQuestions(paper, 0, startTime, 2)
+    const [, added] = paper.paperContext![0].questions!
+    expect(added.doOptions).toEqual([{ doAnswer: '' }, { doAnswer: '' }, { doAnswer: '' }])
+    expect(paper.paperContext![1].questions![0].doOptions).toBeUndefined()
+  })
 })
 
 describe('answer sheet rules', () => {

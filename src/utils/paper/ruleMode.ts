@@ -61,7 +61,13 @@ export function addBankQuestions(paper: PaperRecord, pointer: number, startTime:
     const entry = bank[next]
     if (!entry || typeof entry !== 'object') continue
     const question = deepClone(entry)
-    placeBankQuestion(paper, startTime === null ? question : initialiseQuestion(question, startTime))
+    if (startTime !== null) initialiseQuestion(question, startTime)
+    // a bank's information match carries an empty pick per blank, as the backend reads it
+    if (looseEqual(question.questionTypeId, 32)) {
+      const blanks = Math.max(0, Math.floor(toNumber(question.questionContext?.blankCount)))
+      question.doOptions = Array.from({ length: blanks }, () => ({ doAnswer: '' }))
+    }
+    placeBankQuestion(paper, question)
   }
   return next
 }

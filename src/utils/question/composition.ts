@@ -55,14 +55,17 @@ function normaliseAnswer(answer: Partial<CompositionAnswer>): CompositionAnswer 
 }
 
 /**
- * The answer of a composition record, written back as its doAnswer: the stored mirror for a record
- * of an exam record, else its own doAnswer, parsed when it is text.
+ * The answer of a composition record, written back as its doAnswer and as the stored copy in its
+ * questionContext: the stored copy for a record of an exam record, else its own doAnswer, parsed when
+ * it is text.
  */
 export function takeCompositionAnswer(record: QuestionRecord): CompositionAnswer {
   const source = isEmpty(record.courseExamRecordId) ? record.doAnswer : record.questionContext?.doAnswer
   const answer = source && typeof source === 'object' && !Array.isArray(source) ? normaliseAnswer(source as Partial<CompositionAnswer>) : parseCompositionAnswer(source)
   const holder = record as { doAnswer?: unknown }
   holder.doAnswer = answer
+  // the stored copy is the same answer, so every edit is in both and a record taken again keeps it
+  bodyOf(record).doAnswer = answer as never
   // read back: through a reactive record this is the reactive view of the answer
   return holder.doAnswer as CompositionAnswer
 }

@@ -18,7 +18,7 @@ export function prepareQuestion(record: QuestionRecord, startTime: string): Ques
   record.isCorrect = 2
   record.questionScore = 0
   record.startTime = startTime
-  if (type?.emptiesBlanks && Array.isArray(body.options)) {
+  if (type?.emptiesBlanks.some((id) => looseEqual(id, record.questionTypeId)) && Array.isArray(body.options)) {
     for (const blank of body.options) if (blank && typeof blank === 'object') blank.doAnswer = ''
   }
   if (type?.hasSubQuestions && Array.isArray(body.subQuestions)) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { labelFor, labelsFor, headerScore, plainText, trueFalseAnswerText, trueFalseText } from './display'
 import { questionTypeOf, paperComponentName, subQuestionTypeOf, QUESTION_TYPES, hasPaperComponent } from './questionTypes'
+import { prepareQuestion } from './prepare'
 import { listeningAudioUrl, panelAllowed, parseQuestionRule, perQuestionLimit } from './rules'
 
 describe('question type table', () => {
@@ -31,6 +32,16 @@ describe('question type table', () => {
     expect(new Set(ids).size).toBe(ids.length)
     expect(paperComponentName(21)).toBe('composition')
     expect(paperComponentName(21, { homework: true })).toBeNull()
+  })
+
+  it.each([
+    [3, ''],
+    ['3', ''],
+    [14, '已填'],
+    ['14', '已填'],
+  ])('preparing a fill-in of type %j leaves its blank at %j', (questionTypeId, blank) => {
+    const record = prepareQuestion({ questionTypeId, doAnswer: 'x', questionContext: { options: [{ doAnswer: '已填' }] } }, '2026-01-01 08:00:00')
+    expect([record.doAnswer, record.questionContext!.options![0].doAnswer]).toEqual(['', blank])
   })
 
   it('sub-question types', () => {

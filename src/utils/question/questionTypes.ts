@@ -48,8 +48,8 @@ export interface QuestionTypeEntry {
   judgedOnPhone: boolean
   /** what the paper pages put into the record's doAnswer when they prepare it */
   emptyAnswer: 'text' | 'list'
-  /** preparing also empties every blank's doAnswer */
-  emptiesBlanks: boolean
+  /** the type ids whose blanks preparing also empties (type 14 keeps what its blanks came with) */
+  emptiesBlanks: readonly number[]
   /** preparing renumbers and empties the sub-questions */
   hasSubQuestions: boolean
   /** the homework twins show this type (else the notice) */
@@ -58,7 +58,7 @@ export interface QuestionTypeEntry {
 
 const entry = (e: Omit<QuestionTypeEntry, 'emptyAnswer' | 'emptiesBlanks' | 'hasSubQuestions' | 'inHomework'> & Partial<QuestionTypeEntry>): QuestionTypeEntry => ({
   emptyAnswer: 'text',
-  emptiesBlanks: false,
+  emptiesBlanks: [],
   hasSubQuestions: false,
   inHomework: true,
   ...e,
@@ -68,7 +68,7 @@ export const QUESTION_TYPES: readonly QuestionTypeEntry[] = [
   entry({ kind: 'singleChoice', ids: [1, 9], paper: 'singleChoice', lesson: 'single-choice-question', answer: 'serial', judgedOnPhone: true }),
   entry({ kind: 'multipleChoice', ids: [2], paper: 'multipleChoice', lesson: 'lessonMultipleChoice', answer: 'serialList', judgedOnPhone: true, emptyAnswer: 'list' }),
   entry({ kind: 'trueOrFalse', ids: [4, 11], paper: 'trueOrFalse', lesson: 'lessonTrueOrFalse', answer: 'trueFalse', judgedOnPhone: true }),
-  entry({ kind: 'fillIn', ids: [3, 14], paper: 'fillIn', lesson: 'lessonFillIn', answer: 'blanks', judgedOnPhone: true, emptiesBlanks: true }),
+  entry({ kind: 'fillIn', ids: [3, 14], paper: 'fillIn', lesson: 'lessonFillIn', answer: 'blanks', judgedOnPhone: true, emptiesBlanks: [3] }),
   entry({ kind: 'sort', ids: [6, 15], paper: 'sortQuestion', lesson: 'lessonSortQuestion', answer: 'labels', judgedOnPhone: true }),
   entry({ kind: 'textAnswer', ids: [7, 13, 16, 17], paper: 'textAnswer', lesson: 'lessonTextAnswer', answer: 'html', judgedOnPhone: false }),
   entry({ kind: 'comprehensive', ids: [99, 101], paper: 'comprehensiveAnswer', lesson: 'lessonComprehensiveAnswer', answer: 'subQuestions', judgedOnPhone: true, hasSubQuestions: true }),

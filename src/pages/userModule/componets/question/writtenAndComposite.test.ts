@@ -305,6 +305,24 @@ describe('composition', () => {
     expect(w.find('[data-test="picture-tile"]').exists()).toBe(true)
   })
 
+  it('a record of an exam record keeps its edits through every report and copy put back', async () => {
+    const stored = { title: '旧题', content: '旧文', image: [], imageList: [] }
+    const data = { ...composition(), courseExamRecordId: 9, questionContext: { score: 30, doAnswer: JSON.stringify(stored) } } as QuestionRecord
+    const w = mountMember(Composition, data, { rule: { timeType: 2, perQuestionTime: 60, showAnswer: [1] } })
+    await loaded()
+    const title = () => w.find('[data-test="composition-title"] input').element as HTMLInputElement
+    expect(title().value).toBe('旧题')
+    await w.find('[data-test="composition-title"] input').setValue('新题')
+    await w.find('[data-test="composition-title"] input').trigger('blur')
+    // the placer puts a copy back after the report, and again after a tick of the per-question timer
+    await w.setProps({ data: structuredClone(emitted(w).at(-1)!) })
+    await vi.advanceTimersByTimeAsync(1000)
+    await w.setProps({ data: structuredClone(emitted(w).at(-1)!) })
+    expect(title().value).toBe('新题')
+    const last = emitted(w).at(-1)!
+    expect([last.doAnswer, last.questionContext!.doAnswer]).toEqual([expect.objectContaining({ title: '新题', content: '旧文' }), expect.objectContaining({ title: '新题' })])
+  })
+
   it('in the scoring view with only the analysis allowed: no result panel, but the teacher comment', async () => {
     const data = { ...composition(), markerComment: '<p>结构清晰</p>', isCorrect: 1 }
     const w = mountMember(Composition, data, { rule: { timeType: 1, showAnswer: [2] }, props: { isShowScoring: true } })

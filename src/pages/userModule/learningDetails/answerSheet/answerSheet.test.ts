@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
-import { api, fail } from '@mock/http'
+import { api, fail, ok } from '@mock/http'
+import { homeworkPapers } from '@mock/fixtures/paperEngine'
 import { db } from '@mock/db'
 import { platform, resetPlatform } from '@/platform'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, requestBack } from '@/runtime'
 import { useExamStore, useLearningStore } from '@/store'
 import { installFakeFeedback } from '@/api/test-helpers'
 import type { PaperRecord, PaperSubmission } from '@/types/paper'
@@ -245,5 +246,103 @@ describe('answer sheet of other kinds', () => {
     expect(sent[0].body).toMatchObject({ courseId: 601, chapterId: 11, schemeId: 2, phaseId: 1101, roundId: 1, practiceType: 2, isSubmit: 1 })
     expect(exam.testExamInfo).toMatchObject({ isShowScoring: true, currentQuestionId: 1 })
     expect(paperQuestions(exam.testExamInfo)[0]).toMatchObject({ isCorrect: 1, score: 10 })
+  })
+})
+
+describe('a paper whose time is up is handed in from every entry', () => {
+  // a compulsory homework of three seconds, left unfinished
+  const short = { ...structuredClone(homeworkPapers[0]), answerTime: 0.05 }
+  const homework = { paperId: '3001', isAfter: 'true', testType: '0' }
+  const engineAt = (shell: Shell) => () => shell.find(`.rt-page[data-route="${ENGINE}"]`)
+  const sheetAt = (shell: Shell) => () => shell.find(`.rt-page[data-route="${SHEET}"]`)
+
+  beforeEach(() => {
+    server.use(http.get(api('/pmxCourseHomework/getByPaperId/:id'), () => ok(short)))
+    platform.storage.set('userInfo', { buyerUserId: 10086 })
+  })
+
+  async function timedOut() {
+    const { shell } = await mountPage(ENGINE, homework, { above: BENEATH })
+    await settle()
+    await ms(3000)
+    return { shell, engine: engineAt(shell), sheet: sheetAt(shell) }
+  }
+
+  async function confirmOnSheet(sheet: () => ReturnType<Shell['find']>) {
+    expect(sheet().get('[data-test="submit-confirm"]').text()).toContain('作答时间已结束，请交卷！')
+    await sheet().get('[data-test="confirm-submit"]').trigger('click')
+    await settle()
+  }
+
+  it.each([
+    ['after "确认" on the engine\'s time-up dialog', async (_e: () => ReturnType<Shell['find']>) => undefined],
+    [
+      'after backing out of that sheet and reopening it by the icon',
+      async (engine: () => ReturnType<Shell['find']>) => {
+        await requestBack()
+        await settle()
+        expect(getCurrentPages().at(-1)!.route).toBe(ENGINE)
+        await engine().get('[data-test="sheet-icon"]').trigger('click')
+        await settle()
+        expect(getCurrentPages().at(-1)!.query.over).toBeUndefined()
+      },
+    ],
+  ])('%s', async (_name, reopen) => {
+    const { engine, sheet } = await timedOut()
+    await engine().get('[data-test="confirm-submit"]').trigger('click')
+    await settle()
+    await reopen(engine)
+    const sent = recordRequests()
+    await confirmOnSheet(sheet)
+    expect(posts(sent).map((r) => r.path)).toEqual(['/pmxCourseHomework/savePaperRecord'])
+    expect(toasts()).not.toContain('请检查是否全部答完，未答完不允许提交试卷')
+  })
+
+  it('a sheet reloaded with time left opens the paper again on a picked question, answers and clock kept', async () => {
+    server.resetHandlers()
+    const { shell: first } = await mountPage(ENGINE, homework, { above: BENEATH })
+    await settle()
+    await vi.dynamicImportSettled()
+    await settle()
+    await engineAt(first)().findAll('.van-radio')[0].trigger('click')
+    await ms(10_000)
+    const kept = Object.fromEntries(Object.keys(sessionStorage).map((k) => [k, sessionStorage.getItem(k)!]))
+    unmountPage()
+    Object.entries(kept).forEach(([k, v]) => sessionStorage.setItem(k, v))
+    await vi.advanceTimersByTimeAsync(60_000)
+
+    const { shell } = await mountPage(SHEET, { type: 'practice', ...homework }, { above: BENEATH })
+    await settle()
+    expect(sheetAt(shell)().findAll('.sheet__cell--done')).toHaveLength(1)
+    await sheetAt(shell)().findAll('[data-test="cell"]')[2].trigger('click')
+    await settle()
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([BENEATH, ENGINE])
+    expect(getCurrentPages().at(-1)!.query).toMatchObject({ paperId: '3001', isAfter: 'true' })
+    const engine = engineAt(shell)
+    expect(engine().get('[data-test="counter"]').text()).toBe('3/7')
+    expect(engine().get('[data-test="time"]').text()).toBe('28:50')
+    expect(paperQuestions(useExamStore().testExamInfo)[0]).toMatchObject({ doAnswer: '1', questionContext: { isFinish: true } })
+  })
+
+  it('after a reload of the sheet, from the paper kept in the tab', async () => {
+    await timedOut()
+    // the reload: pages and store go, the tab's session storage stays
+    const kept = Object.fromEntries(Object.keys(sessionStorage).map((k) => [k, sessionStorage.getItem(k)!]))
+    unmountPage()
+    Object.entries(kept).forEach(([k, v]) => sessionStorage.setItem(k, v))
+    await vi.advanceTimersByTimeAsync(60_000)
+
+    const { shell } = await mountPage(SHEET, { type: 'practice', ...homework, over: '1' }, { above: BENEATH })
+    const sheet = sheetAt(shell)
+    await settle()
+    expect(sheet().findAll('[data-test="cell"]')).toHaveLength(7)
+    const sent = recordRequests()
+    await confirmOnSheet(sheet)
+    const [handIn] = posts(sent)
+    expect(handIn.path).toBe('/pmxCourseHomework/savePaperRecord')
+    expect((handIn.body as PaperSubmission).questions).toHaveLength(7)
+    expect(Object.keys(sessionStorage).filter((k) => k.startsWith('paperDraft'))).toEqual([])
   })
 })

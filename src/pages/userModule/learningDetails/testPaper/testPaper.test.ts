@@ -312,3 +312,197 @@ describe('leaving a course test', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual([BENEATH])
   })
 })
+
+/** What a reload keeps: the tab's session storage, while every page and the store start afresh. */
+function reloadKeeping() {
+  const kept = Object.fromEntries(Object.keys(sessionStorage).map((k) => [k, sessionStorage.getItem(k)!]))
+  unmountPage()
+  for (const [k, v] of Object.entries(kept)) sessionStorage.setItem(k, v)
+  return kept
+}
+const draftKeys = () => Object.keys(sessionStorage).filter((k) => k.startsWith('paperDraft'))
+
+describe('an open paper across a reload', () => {
+  beforeEach(() => {
+    platform.storage.set('userInfo', { buyerUserId: 10086, phone: '13800000000' })
+  })
+
+  it('comes back with its answers and its clock less the seconds away, and a hand-in leaves nothing behind', async () => {
+    const homework = { paperId: '3001', isAfter: 'true', testType: '0' }
+    const first = await openEngine(homework)
+    await first.el().findAll('.van-radio')[0].trigger('click')
+    await first.el().get('[data-test="next"]').trigger('click')
+    await seconds(10)
+    expect(first.el().get('[data-test="time"]').text()).toBe('29:50')
+    reloadKeeping()
+
+    await vi.advanceTimersByTimeAsync(100_000)
+    const { el, exam } = await openEngine(homework)
+    expect(el().get('[data-test="time"]').text()).toBe('28:10')
+    expect(shownNumber(el)).toBe('2/7')
+    const paper = exam.testExamInfo as PaperRecord
+    expect(paper.paperContext![0].questions![0]).toMatchObject({ doAnswer: '1', isCorrect: 1, questionContext: { isFinish: true } })
+    await seconds(1)
+    expect(exam.testExamTime).toEqual({ remainingTime: 1689 })
+
+    // handed in from the sheet: the draft goes with it
+    const sent = recordRequests()
+    await el().get('[data-test="sheet-icon"]').trigger('click')
+    await settle()
+    paper.paperContext!.forEach((s) => s.questions!.forEach((q) => (q.questionContext!.isFinish = true)))
+    const sheet = () => getCurrentPages().at(-1)!
+    expect(sheet().route).toBe(SHEET)
+    const shell = document.querySelector(`.rt-page[data-route="${SHEET}"]`)!
+    ;(shell.querySelector('[data-test="hand-in"]') as HTMLElement).click()
+    await settle()
+    ;(shell.querySelector('[data-test="confirm-submit"]') as HTMLElement).click()
+    await settle()
+    expect(bodies(sent, '/pmxCourseHomework/savePaperRecord')[0].questions[0]).toMatchObject({ doAnswer: '1' })
+    expect(draftKeys()).toEqual([])
+  })
+
+  it('a clock that ran out while away stands at 0 and opens the time-up', async () => {
+    const short = { ...structuredClone(homeworkPapers[0]), answerTime: 1 }
+    server.use(http.get(api('/pmxCourseHomework/getByPaperId/:id'), () => ok(short)))
+    await openEngine({ paperId: '3001', isAfter: 'true', testType: '0' })
+    await seconds(20)
+    reloadKeeping()
+    await vi.advanceTimersByTimeAsync(300_000)
+    const { el, exam } = await openEngine({ paperId: '3001', isAfter: 'true', testType: '0' })
+    expect(exam.testExamTime).toEqual({ remainingTime: 0 })
+    expect(el().get('[data-test="time"]').text()).toBe('00:00')
+    expect(el().get('[data-test="submit-confirm"]').text()).toContain('作答时间已结束，请交卷！')
+    await seconds(3)
+    expect(exam.testExamTime).toEqual({ remainingTime: 0 })
+  })
+
+  it.each([
+    ['another user', { buyerUserId: 10087 }],
+    ['nobody before', null],
+  ])('is not restored for %s', async (_name, user) => {
+    const first = await openEngine({ paperId: '3001', isAfter: 'true', testType: '0' })
+    await first.el().findAll('.van-radio')[0].trigger('click')
+    await seconds(5)
+    reloadKeeping()
+    if (user) platform.storage.set('userInfo', user)
+    else platform.storage.remove('userInfo')
+    const { el, exam } = await openEngine({ paperId: '3001', isAfter: 'true', testType: '0' })
+    expect(el().get('[data-test="time"]').text()).toBe('30:00')
+    expect((exam.testExamInfo as PaperRecord).paperContext![0].questions![0].doAnswer).toBe('')
+  })
+})
+
+describe('leaving an answered paper', () => {
+  beforeEach(() => {
+    platform.storage.set('userInfo', { buyerUserId: 10086 })
+  })
+
+  it.each([
+    ['the arrow', async (el: () => { get(s: string): { trigger(e: string): Promise<void> } }) => el().get('[data-test="leave"]').trigger('click')],
+    ['the phone back', async () => void (await requestBack())],
+  ])('by %s asks first: cancel stays, confirm leaves with nothing kept or sent', async (_name, leave) => {
+    const { el } = await openEngine({ paperId: '3001', isAfter: 'true', testType: '0' })
+    await el().findAll('.van-radio')[0].trigger('click')
+    await settle()
+    const sent = recordRequests()
+    await leave(el)
+    await settle()
+    expect(fake.feedback.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定退出吗？退出后本次作答不会保存' }))
+    await fake.answerModal(false)
+    expect(getCurrentPages().at(-1)!.route).toBe(ENGINE)
+    expect(draftKeys()).toHaveLength(2)
+
+    await leave(el)
+    await settle()
+    await fake.answerModal(true)
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([BENEATH])
+    expect(sent).toEqual([])
+    expect(draftKeys()).toEqual([])
+  })
+})
+
+describe('a per-question time-out', () => {
+  // a plain paper that ends on a wrong answer, five seconds a question
+  const modeTwo = { ...structuredClone(homeworkPapers[0]), otherRule: { mode: 2, timeType: 2, perQuestionTime: 5, showAnswer: [1, 2, 3] } }
+  const checksAndHandIns = (sent: ReturnType<typeof recordRequests>) => bodies(sent, '/examPaperRecord/savePaperRecord').map((b) => b.isSubmit)
+
+  beforeEach(() => {
+    server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok(modeTwo)))
+  })
+
+  it('locks the question though its check is lost, and the check goes again once the network answers', async () => {
+    const sent = recordRequests()
+    const { el, exam } = await openEngine({ paperId: '3001' })
+    // right by the phone's judgement
+    await el().findAll('.van-radio')[0].trigger('click')
+    server.use(http.post(api('/examPaperRecord/savePaperRecord'), () => HttpResponse.error()))
+    await seconds(6)
+    const first = () => (exam.testExamInfo as PaperRecord).paperContext![0].questions![0]
+    expect(checksAndHandIns(sent)).toEqual([2])
+    expect(first().showAnalysis).toBe(true)
+    expect(el().text()).toContain('答题解析')
+
+    // still down: tried again, kept for later
+    window.dispatchEvent(new Event('online'))
+    await settle()
+    expect(checksAndHandIns(sent)).toEqual([2, 2])
+    server.resetHandlers()
+    server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok(modeTwo)))
+    window.dispatchEvent(new Event('online'))
+    await settle()
+    window.dispatchEvent(new Event('online'))
+    await settle()
+    expect(checksAndHandIns(sent)).toEqual([2, 2, 2])
+    expect(exam.testExamInfo.isShowScoring).toBe(false)
+  })
+
+  it('a wrong answer whose check and hand-in are lost is handed in once when the network is back', async () => {
+    const sent = recordRequests()
+    const { el, exam } = await openEngine({ paperId: '3001' })
+    await el().findAll('.van-radio')[1].trigger('click')
+    server.use(http.post(api('/examPaperRecord/savePaperRecord'), () => HttpResponse.error()))
+    await seconds(6)
+    // the phone's judgement ends the paper; the hand-in is lost too
+    expect(checksAndHandIns(sent)).toEqual([2, 3])
+    expect((exam.testExamInfo as PaperRecord).paperContext![0].questions![0].showAnalysis).toBe(true)
+
+    server.resetHandlers()
+    server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok(modeTwo)))
+    window.dispatchEvent(new Event('online'))
+    window.dispatchEvent(new Event('online'))
+    await settle()
+    await seconds(1)
+    expect(checksAndHandIns(sent)).toEqual([2, 3, 2, 3])
+    expect(exam.testExamInfo.isShowScoring).toBe(true)
+    window.dispatchEvent(new Event('online'))
+    await seconds(1)
+    expect(checksAndHandIns(sent)).toEqual([2, 3, 2, 3])
+  })
+
+  it('waits for a check under way instead of being dropped', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const challenge = { ...modeTwo, otherRule: { ...modeTwo.otherRule, perQuestionTime: 2 } }
+    server.use(http.get(api('/pmxCourseQuestionExamPaper/getLevelPaper/:id/:level'), () => ok(challenge)))
+    const { el, exam } = await openEngine({ paperId: '3001', levelId: '1', testType: '1' })
+    await el().findAll('.van-radio')[0].trigger('click')
+    await settle()
+    // the challenge's own check hangs, then is lost; the time-out comes meanwhile
+    server.use(
+      http.post(api('/examPaperRecord/savePaperRecord'), async () => {
+        await gate
+        return HttpResponse.error()
+      }, { once: true }),
+    )
+    const sent = recordRequests()
+    await el().get('[data-test="challenge-button"]').trigger('click')
+    await seconds(3)
+    expect(checksAndHandIns(sent)).toEqual([2])
+    release()
+    await settle()
+    await settle()
+    expect(checksAndHandIns(sent)).toEqual([2, 2])
+    expect((exam.testExamInfo as PaperRecord).paperContext![0].questions![0].showAnalysis).toBe(true)
+  })
+})

@@ -242,6 +242,20 @@ describe('lesson question set: hand-in', () => {
   })
 
   it.each([
+    ['sort', LessonSortQuestion, fixtures.sort],
+    ['information match', LessonInformationMatch, fixtures.match],
+  ])('%s: a pick can be taken back by choosing the placeholder', async (_n, component, fixture) => {
+    const data = fixture()
+    const w = mountMember(component, data)
+    await selects(w)[0].setValue('B')
+    expect(data.questionContext!.options![0].doAnswer).toBe('B')
+    const placeholder = selects(w)[0].find('option').element as HTMLOptionElement
+    expect([placeholder.value, placeholder.disabled]).toEqual(['', false])
+    await selects(w)[0].setValue('')
+    expect(data.questionContext!.options![0].doAnswer).toBe('')
+  })
+
+  it.each([
     ['single choice', SingleChoiceQuestion, fixtures.single, (w: VueWrapper) => radios(w)[1].trigger('click')],
     ['true or false', LessonTrueOrFalse, fixtures.trueOrFalse, (w: VueWrapper) => radios(w)[0].trigger('click')],
     ['sort', LessonSortQuestion, fixtures.sort, (w: VueWrapper) => selects(w)[0].setValue('B')],
