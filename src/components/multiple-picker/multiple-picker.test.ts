@@ -43,7 +43,7 @@ describe('multiple-picker', () => {
     ;(wrapper.vm as unknown as { open(): void }).open()
     await nextTick()
     await wrapper.find('.van-picker__confirm').trigger('click')
-    const [[result]] = wrapper.emitted('onConfirm') as [[{ indexs: number[]; value: unknown[] }]]
+    const [[result]] = wrapper.emitted('onConfirm') as unknown as [[{ indexs: number[]; value: unknown[] }]]
     expect(result.indexs).toEqual([0, 1])
     expect(result.value).toEqual(['zj', 'nb'])
     expect(wrapper.emitted('update:modelValue')).toBeUndefined()
