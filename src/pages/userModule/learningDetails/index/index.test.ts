@@ -112,3 +112,58 @@ describe('course learning home', () => {
     expect(paths()).toEqual(['/pmxCourseScheme/getRoundDict', '/pmxCourseSchemeChapter/getAll'])
   })
 })
+
+describe('course outline', () => {
+  it('a tap commits the phase first, refuses out of order or window, and opens the current one', async () => {
+    const home = await openHome(601)
+    await wait(500)
+    const learning = useLearningStore()
+    const phase = (name: string) => home.el().findAll('[data-test="phase-row"]').find((r) => r.text().includes(name))!
+    const chapter = (name: string) => home.el().findAll('[data-test="chapter-row"]').find((r) => r.text().includes(name))!
+    // opened along the position: 1.2 shows its phases, the current one marked
+    expect(home.el().get('.chapters__row--current').text()).toContain('数轴')
+    await chapter('1.3 有理数的加减法').trigger('click')
+    await settle()
+    await phase('有理数的加法').trigger('click')
+    await settle()
+    expect(fb.feedback.toast).toHaveBeenLastCalledWith({ title: '请先完成当前阶段学习', icon: 'none', duration: 1500 })
+    expect(learning.chapterInfo).toMatchObject({ phaseName: '有理数的加法' })
+    expect(topQuery().route).toBe(PAGE)
+    // the next phase with the current one unfinished is refused too; an earlier one opens its first offered step
+    await phase('相反数与绝对值').trigger('click')
+    await settle()
+    expect(topQuery().route).toBe(PAGE)
+    await phase('有理数的分类').trigger('click')
+    await settle()
+    expect(topQuery().route).toBe('pages/userModule/learningDetails/recordedLessons/recordedLessons')
+    await back(1)
+    await settle()
+  })
+
+  it('no round matching the progress: chips, none selected, no list; a chip loads its round', async () => {
+    server.use(http.get(api('/pmxCourseUserProgress/getMyProgress'), () => Response.json({ code: '200', data: { roundId: 'x9' } })))
+    const home = await openHome(601)
+    await wait(500)
+    expect(home.el().findAll('[data-test="round-chip"]').map((c) => c.text())).toEqual(['第一轮', '第二轮', '第三轮'])
+    expect(home.el().findAll('.outline__chip--on')).toHaveLength(0)
+    expect(home.el().find('[data-test="top-chapter"]').exists()).toBe(false)
+    expect(home.el().find('[data-test="outline-empty"]').exists()).toBe(false)
+    expect(paths()).not.toContain('/pmxCourseSchemeChapter/getAll')
+    await home.el().findAll('[data-test="round-chip"]')[2].trigger('click')
+    await settle()
+    expect(home.el().get('.outline__chip--on').text()).toBe('第三轮')
+    expect(home.el().find('[data-test="outline-empty"]').exists()).toBe(true)
+  })
+
+  it('chapters load with the progress held 500 ms after the rounds answered', async () => {
+    let answer: (value: Response) => void = () => undefined
+    server.use(
+      http.get(api('/pmxCourseUserProgress/getMyProgress'), () => new Promise<Response>((resolve) => (answer = resolve))),
+    )
+    await openHome(601)
+    await wait(400)
+    answer(Response.json({ code: '200', data: { roundId: 2, schemeId: 71 } }))
+    await wait(100)
+    expect(sent.filter((r) => r.path === '/pmxCourseSchemeChapter/getAll').map((r) => r.query)).toEqual([{ courseId: '601', roundId: '2', schemeId: '71' }])
+  })
+})
