@@ -9,7 +9,7 @@ import { db, resetDb } from '@mock/db'
 import { api, fail, http } from '@mock/http'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { platform, resetPlatform } from '@/platform'
-import { back, getCurrentPages, open } from '@/runtime'
+import { back, getCurrentPages } from '@/runtime'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
 import CommentPopup from '@/components/course/commentPopup.vue'
 
