@@ -11,7 +11,8 @@ import {
 
 const toTime = (text: string | null) => (text ? Date.parse(text.trim().replace(' ', 'T')) : NaN)
 
-function pageOf<T>(list: T[], query: URLSearchParams) {
+/** One page of a list by the query's page and pageSize (10 when absent). */
+export function pageOf<T>(list: T[], query: URLSearchParams) {
   const page = Math.max(1, Number(query.get('page')) || 1)
   const pageSize = Math.max(1, Number(query.get('pageSize')) || 10)
   return { list: list.slice((page - 1) * pageSize, page * pageSize), total: list.length }

@@ -1,6 +1,7 @@
 // Discussion posts, likes and replies of the course road; what students send is kept.
 import { http, api, ok, fail, needLogin } from '../http'
 import { db } from '../db'
+import { pageOf } from './pmxCourse'
 import { currentUser } from './user'
 import type { CommentReply, DiscussionPost } from '@/types/course'
 
@@ -8,11 +9,6 @@ const query = (request: Request) => new URL(request.url).searchParams
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 const listOf = (text: string | null) => (text ?? '').split(',').filter((s) => s !== '')
 
-function pageOf<T>(list: T[], q: URLSearchParams) {
-  const page = Math.max(1, Number(q.get('page')) || 1)
-  const pageSize = Math.max(1, Number(q.get('pageSize')) || 10)
-  return { list: list.slice((page - 1) * pageSize, page * pageSize), total: list.length }
-}
 
 const COLUMNS: Record<string, (item: Record<string, unknown>) => number> = {
   create_time: (item) => Date.parse(String(item.createTime ?? '').replace(' ', 'T')) || 0,

@@ -1,16 +1,12 @@
 // The course road's plans, rounds, chapters, progress, settings, classes and notices.
 import { http, api, ok, fail, needLogin } from '../http'
 import { db } from '../db'
+import { pageOf } from './pmxCourse'
 import { courseClasses, courseSchemes, courseSettings, roundDict } from '../fixtures/courses'
 import type { ChapterNode, PhaseProgress } from '@/types/course'
 
 const query = (request: Request) => new URL(request.url).searchParams
 
-function pageOf<T>(list: T[], q: URLSearchParams) {
-  const page = Math.max(1, Number(q.get('page')) || 1)
-  const pageSize = Math.max(1, Number(q.get('pageSize')) || 10)
-  return { list: list.slice((page - 1) * pageSize, page * pageSize), total: list.length }
-}
 
 /** Phases of a course's chapters in teaching order, across its rounds. */
 function phasesOf(courseId: string) {
