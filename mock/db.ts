@@ -6,6 +6,27 @@ import { seedRecords, type StoredRecord } from './fixtures/records'
 import { answerRecordSeeds } from './fixtures/answerRecords'
 import { customReportRecords } from './fixtures/homeworkReport'
 import type { CustomAssignment } from '@/types/homework'
+import { buildNotices, buildPosts, buildProgress, buildReplies, buildSchemeChapters, countReplies } from './fixtures/courses'
+
+function courseRoad() {
+  const chapters = buildSchemeChapters()
+  const posts = buildPosts()
+  const replies = buildReplies()
+  countReplies(posts, replies)
+  return {
+    /** flat chapter lists by "courseId:schemeId:roundId" */
+    schemeChapters: chapters,
+    /** the student's position by course id */
+    courseProgress: buildProgress(chapters),
+    courseNotices: buildNotices(),
+    discussPosts: posts,
+    commentReplies: replies,
+    /** likes as "scene:sceneId" */
+    commentLikes: new Set<string>(['2:503', '3:7003']),
+    nextDiscussId: 600,
+    nextReplyId: 7500,
+  }
+}
 
 function fresh() {
   return {
@@ -30,6 +51,7 @@ function fresh() {
     nextRecordId: 9300,
     /** favourites, as "infoId:12" or "plannerId:3" */
     collects: new Set<string>(),
+    ...courseRoad(),
   }
 }
 

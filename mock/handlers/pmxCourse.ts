@@ -1,9 +1,18 @@
-import { http, api, ok, needLogin } from '../http'
-import { calendarChapters, courseChapterDigitalCount, grades, joinedCourses, subjectGroupsOf } from '../fixtures/courses'
+import { http, api, ok, fail, needLogin } from '../http'
+import {
+  calendarChapters,
+  courseChapterDigitalCount,
+  courseRecords,
+  difficultyDict,
+  grades,
+  joinedCourses,
+  subjectGroupsOf,
+} from '../fixtures/courses'
 
 const toTime = (text: string | null) => (text ? Date.parse(text.trim().replace(' ', 'T')) : NaN)
 
-function pageOf<T>(list: T[], query: URLSearchParams) {
+/** One page of a list by the query's page and pageSize (10 when absent). */
+export function pageOf<T>(list: T[], query: URLSearchParams) {
   const page = Math.max(1, Number(query.get('page')) || 1)
   const pageSize = Math.max(1, Number(query.get('pageSize')) || 10)
   return { list: list.slice((page - 1) * pageSize, page * pageSize), total: list.length }
@@ -50,4 +59,31 @@ export const pmxCourseHandlers = [
     })
     return ok(pageOf(structuredClone(inRange), q))
   }),
+
+  http.get(api('/pmxCourse/list'), ({ request }) => {
+    const denied = needLogin(request)
+    if (denied) return denied
+    const q = new URL(request.url).searchParams
+    const matches = (value: unknown, wanted: string | null) => !wanted || String(value) === wanted
+    const stageOf = (gradeId: unknown) => grades.find((g) => String(g.gradeId) === String(gradeId))?.stageId
+    const search = (q.get('commonSearch') ?? '').trim()
+    const list = courseRecords.filter(
+      (c) =>
+        matches(c.typeId, q.get('typeId')) &&
+        matches(c.subjectId, q.get('subjectId')) &&
+        matches(c.gradeId, q.get('gradeId')) &&
+        matches(stageOf(c.gradeId), q.get('stageId')) &&
+        (!search || c.courseName.includes(search)),
+    )
+    return ok(pageOf(structuredClone(list), q))
+  }),
+
+  http.get(api('/pmxCourse/getById/:courseId'), ({ request, params }) => {
+    const denied = needLogin(request)
+    if (denied) return denied
+    const course = courseRecords.find((c) => String(c.courseId) === String(params.courseId))
+    return course ? ok(structuredClone(course)) : fail('500', '课程不存在或已下架')
+  }),
+
+  http.get(api('/pmxCourse/courseDifficulty'), ({ request }) => needLogin(request) ?? ok({ ...difficultyDict })),
 ]

@@ -1,7 +1,9 @@
 // The student's courses: subject groups, joined courses and counts.
 import type { PagedResult, ResponseEnvelope } from '@/types/api'
 import type { CalendarChapter, CalendarQuery, CourseSubjectGroup, JoinListQuery, JoinedCourse } from '@/types/course'
-import { lenientRequest } from './request'
+import type { CourseListQuery, CourseRecord, DifficultyDict } from '@/types/course'
+import type { Id } from '@/types/question'
+import { lenientRequest, strictRequest } from './request'
 
 export function getCourseSubjectGroup(): Promise<ResponseEnvelope<CourseSubjectGroup[]>> {
   return lenientRequest<CourseSubjectGroup[]>({ url: '/pmxCourse/getCourseSubjectGroup', method: 'get' })
@@ -23,4 +25,22 @@ export function getStudyChapterCalendarList(query: CalendarQuery): Promise<Respo
     method: 'get',
     data: query,
   })
+}
+
+/** The joined courses, answering the list itself and rejecting on failure. */
+export function getMyJoinListStrict(query: JoinListQuery): Promise<PagedResult<JoinedCourse>> {
+  return strictRequest<PagedResult<JoinedCourse>>({ url: '/pmxCourse/getMyJoinList', method: 'get', data: query })
+}
+
+export function getCourseList(query: CourseListQuery): Promise<PagedResult<CourseRecord>> {
+  return strictRequest<PagedResult<CourseRecord>>({ url: '/pmxCourse/list', method: 'get', data: query })
+}
+
+export function getCourseById(courseId: Id): Promise<CourseRecord> {
+  return strictRequest<CourseRecord>({ url: `/pmxCourse/getById/${encodeURIComponent(courseId)}`, method: 'get' })
+}
+
+/** Difficulty key → label. */
+export function getCourseDifficulty(): Promise<DifficultyDict> {
+  return strictRequest<DifficultyDict>({ url: '/pmxCourse/courseDifficulty', method: 'get' })
 }

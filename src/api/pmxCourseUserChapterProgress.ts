@@ -1,0 +1,37 @@
+// The student's state in a phase and lesson counts per course.
+import type { ChapterProgressCount, PhaseProgress } from '@/types/course'
+import type { Id } from '@/types/question'
+import { strictRequest } from './request'
+
+/** `schemeChapterPhaseId` is the phase's `id`. */
+export function getChapterProgressByPhase(schemeChapterPhaseId: Id): Promise<PhaseProgress> {
+  return strictRequest<PhaseProgress>({
+    url: '/pmxCourseUserChapterProgress/getBySchemeChapterPhaseId',
+    method: 'get',
+    data: { schemeChapterPhaseId },
+  })
+}
+
+export function getChapterProgressCounts(courseIds: Id[]): Promise<ChapterProgressCount[]> {
+  return strictRequest<ChapterProgressCount[]>({
+    url: '/pmxCourseUserChapterProgress/getChapterProgressCountResultsByCourseIds',
+    method: 'get',
+    data: { courseIds: courseIds.join(',') },
+  })
+}
+
+/** The counts of one course; a course missing from the answer counts as not started. */
+export function progressCountOf(counts: ChapterProgressCount[] | null | undefined, courseId: Id): ChapterProgressCount {
+  const found = Array.isArray(counts) ? counts.find((c) => c && String(c.courseId) === String(courseId)) : undefined
+  return (
+    found ?? {
+      courseId,
+      chapterNum: '',
+      previewChapterNum: '',
+      videoDuration: '',
+      alreadyStudyChapterNum: '0',
+      waitStudyChapterNum: '0',
+      watchedTotalProgress: 0,
+    }
+  )
+}
