@@ -135,6 +135,11 @@ export function resetLoginPrompt(): void {
 
 // ---- shared pieces ------------------------------------------------------------------------------
 
+/** An id as one path segment: encoded here, once, so callers pass ids as they have them. */
+export function pathId(id: unknown): string {
+  return encodeURIComponent(String(id))
+}
+
 function storedToken(): string {
   const token = platform.storage.get('token')
   if (token === '' || token === null || token === undefined) return ''
