@@ -5,6 +5,16 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { existsSync, readdirSync } from 'node:fs'
+
+// The style entry of every Vant part: templates bring them in one by one as pages first show them.
+function vantStyles(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root)
+    .filter((dir) => existsSync(`${root}/${dir}/style/index.mjs`))
+    .map((dir) => `vant/es/${dir}/style/index`)
+}
 
 // Design sizes are written in rpx (750 per screen width); --rpx holds one of them.
 const rpx: PostcssPlugin = {
@@ -30,6 +40,30 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   css: { postcss: { plugins: [rpx] } },
+  // Dev server: pre-bundle at start what lazy pages import later, so the first open of such a page does not
+  // make the optimiser reload the whole app mid-road. Vant parts come in through templates, which the
+  // dependency scan does not read. bench/ has pages of its own and stays out of the scan.
+  optimizeDeps: {
+    entries: ['index.html'],
+    include: [
+      'vant/es',
+      ...vantStyles(),
+      'quill',
+      'quill/blots/block',
+      'dompurify',
+      'goeasy',
+      'lunar-typescript',
+      'signature_pad',
+      'echarts/core',
+      'echarts/charts',
+      'echarts/components',
+      'echarts/renderers',
+      'vue-echarts',
+      'dayjs',
+      'dayjs/plugin/customParseFormat',
+      'msw/browser',
+    ],
+  },
   build: {
     manifest: true,
     chunkSizeWarningLimit: 600,
