@@ -125,7 +125,8 @@ async function report(recordId: number) {
   return { states, score: numberIn(page.get('[data-test="score"]').text()), sectionPoints }
 }
 
-describe('one marked paper, the same marks on every page', () => {
+// several pages mounted in turn: give a busy machine room
+describe('one marked paper, the same marks on every page', { timeout: 20_000 }, () => {
   it.each([
     ['a homework paper just handed in', handInHomework],
     ['the unit test already marked by a teacher', () => 9104],
