@@ -43,6 +43,11 @@ export default defineConfig({
   // Dev server: pre-bundle at start what lazy pages import later, so the first open of such a page does not
   // make the optimiser reload the whole app mid-road. Vant parts come in through templates, which the
   // dependency scan does not read. bench/ has pages of its own and stays out of the scan.
+  // builds and reports written beside the app (the benchmark's, the browser tests') are not the app's
+  // sources: a page written there must not reload the app
+  server: {
+    watch: { ignored: ['**/bench/results/**', '**/dist*/**', '**/test-results/**', '**/playwright-report/**'] },
+  },
   optimizeDeps: {
     entries: ['index.html'],
     include: [
