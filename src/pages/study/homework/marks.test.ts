@@ -97,7 +97,7 @@ async function reviewAndSheet(recordId: number) {
   const review: Marks[] = []
   const mine: Record<number, string> = {}
   for (let i = 0; i < count; i++) {
-    const question = page().get('[data-test="question"]')
+    const question = page().find('[data-test="question"]')
     // the counter leads with the shown question's number
     const number = Number(/^(\d+)\//.exec(page().get('[data-test="counter"]').text())?.[1])
     review.push({ number, ...panelMarks(question) })
