@@ -114,6 +114,11 @@ const debouncedExpire = debounce((expired: boolean, sentToken?: string) => {
   promptUnlessOnLoginPage(expired)
 }, DEBOUNCE_MS)
 
+// what is left of a login without its token still goes, unless the student has signed in meanwhile
+const debouncedQuietLogout = debounce(() => {
+  if (storedToken() === '') appStore.logout()
+}, DEBOUNCE_MS)
+
 /**
  * Nobody was signed in when the request went out, from a page that shows no login dialog: its expiry is the
  * page's own business (a banner there offers the sign-in), not a dialog over whatever page is on top later.
@@ -123,11 +128,6 @@ function sentQuietly(sentToken: string | undefined): boolean {
   debouncedQuietLogout()
   return true
 }
-
-// what is left of a login without its token still goes, unless the student has signed in meanwhile
-const debouncedQuietLogout = debounce(() => {
-  if (storedToken() === '') appStore.logout()
-}, DEBOUNCE_MS)
 
 /** The lenient wrapper's expiry: after the debounce and a further 500 ms, log out and prompt (signed-out texts). */
 export function scheduleLoginPrompt(sentToken?: string): void {
