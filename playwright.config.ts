@@ -35,7 +35,9 @@ export default defineConfig({
   webServer: {
     command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Another checkout's run may hold the port: reusing its server means losing it the moment that run
+    // ends, mid-test. A run builds and serves its own unless asked to reuse (E2E_REUSE=1).
+    reuseExistingServer: process.env.E2E_REUSE === '1',
     timeout: 120_000,
   },
 })

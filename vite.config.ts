@@ -1,10 +1,55 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { existsSync, readdirSync } from 'node:fs'
+
+// The style entry of every Vant part: templates bring them in one by one as pages first show them.
+function vantStyles(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root)
+    .filter((dir) => existsSync(`${root}/${dir}/style/index.mjs`))
+    .map((dir) => `vant/es/${dir}/style/index`)
+}
+
+// `npm start`: pre-bundle at start what lazy pages import later, so the first open of such a page does not
+// make the optimiser reload the whole app mid-road. Vant parts come in through templates, which the
+// dependency scan does not read; bench/ has pages of its own and stays out of the scan. Servers in
+// middleware mode (the unit tests, the benchmark's backend) serve no browser and skip it.
+const prebundle: Plugin = {
+  name: 'prebundle-lazy-dependencies',
+  apply: 'serve',
+  config: (config) =>
+    config.server?.middlewareMode
+      ? undefined
+      : {
+          optimizeDeps: {
+            entries: ['index.html'],
+            include: [
+              'vant/es',
+              ...vantStyles(),
+              'quill',
+              'quill/blots/block',
+              'dompurify',
+              'goeasy',
+              'lunar-typescript',
+              'signature_pad',
+              'echarts/core',
+              'echarts/charts',
+              'echarts/components',
+              'echarts/renderers',
+              'vue-echarts',
+              'dayjs',
+              'dayjs/plugin/customParseFormat',
+              'msw/browser',
+            ],
+          },
+        },
+}
 
 // Design sizes are written in rpx (750 per screen width); --rpx holds one of them.
 const rpx: PostcssPlugin = {
@@ -25,11 +70,17 @@ export default defineConfig({
     },
   },
   plugins: [
+    prebundle,
     vue(),
     AutoImport({ resolvers: [VantResolver()], dts: 'auto-imports.d.ts' }),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
   ],
   css: { postcss: { plugins: [rpx] } },
+  // builds and reports written beside the app (the benchmark's, the browser tests') are not the app's
+  // sources: a page written there must not reload the app
+  server: {
+    watch: { ignored: ['**/bench/results/**', '**/dist*/**', '**/test-results/**', '**/playwright-report/**'] },
+  },
   build: {
     manifest: true,
     chunkSizeWarningLimit: 600,

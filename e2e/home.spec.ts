@@ -47,3 +47,18 @@ test('signed in, the study home shows homework by subject; a test homework leads
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   expect(errors).toEqual([])
 })
+
+test('signed out, a tap on the grade label right after the start meets no login dialog on the grade page', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.goto('/#/pages/index/index')
+  const home = visiblePage(page)
+  await expect(home.locator('.not-login')).toBeVisible()
+  // within the expiry's 800 ms debounce of the home's first requests
+  await home.locator('[data-test="grade-label"]').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/subPages/area-grade/area-grade')
+  await page.waitForTimeout(2000)
+  await expect(page.getByText('加入我们吧！')).toHaveCount(0)
+  await expect(page.getByText('欢迎回来！')).toHaveCount(0)
+  expect(errors).toEqual([])
+})

@@ -29,7 +29,8 @@ test('a homework paper of mixed types is answered under its countdown, handed in
   await expect(shown(page).locator('[data-test="score"]')).toHaveText('75分')
   await expect(shown(page).locator('[data-test="legend"]')).toHaveText('正确错误部分正确')
   await expect(shown(page).locator('.sheet__cell--right')).toHaveCount(6)
-  await expect(shown(page).locator('.sheet__cell--partly')).toHaveCount(1)
+  // no marks for the text until a teacher gives them: wrong, 0 points
+  await expect(shown(page).locator('.sheet__cell--wrong')).toHaveCount(1)
   await expect(shown(page).locator('[data-test="hand-in"]')).toHaveCount(0)
   await shot(page, 'sheet-scoring')
 

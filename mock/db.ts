@@ -5,7 +5,7 @@ import { courseTests, studyHomeHomework } from './fixtures/studyHome'
 import { seedRecords, type StoredRecord } from './fixtures/records'
 import { answerRecordSeeds } from './fixtures/answerRecords'
 import { customReportRecords } from './fixtures/homeworkReport'
-import type { CustomAssignment } from '@/types/homework'
+import type { CustomAssignment, HomeworkItem } from '@/types/homework'
 import { buildNotices, buildPosts, buildProgress, buildReplies, buildSchemeChapters, countReplies } from './fixtures/courses'
 
 function courseRoad() {
@@ -38,7 +38,10 @@ function fresh() {
     /** token -> buyerUserId */
     sessions: new Map<string, number>(),
     cartCount: 3,
+    /** the demo student's homework */
     homework: structuredClone([...homeworkItems, ...studyHomeHomework]),
+    /** every other student's homework, made on first use */
+    homeworkByUser: new Map<number, HomeworkItem[]>(),
     /** course tests; `done` splits the two lists */
     courseTests: structuredClone(courseTests),
     afterClassHomework: structuredClone(afterClassHomework),
@@ -60,4 +63,24 @@ export let db = fresh()
 /** Back to the fixtures; tests call this between cases. */
 export function resetDb() {
   db = fresh()
+}
+
+/** The demo student, whose homework, records and courses the fixtures hold. */
+export const DEMO_STUDENT = Number(users[0].buyerUserId)
+
+/**
+ * The homework of one student. A student who signed up in the demo has none of the demo student's
+ * answers: the homework still open is theirs to do, untouched.
+ */
+export function homeworkOf(userId: number): HomeworkItem[] {
+  if (userId === DEMO_STUDENT) return db.homework
+  let own = db.homeworkByUser.get(userId)
+  if (!own) {
+    const now = Date.now()
+    own = structuredClone([...homeworkItems, ...studyHomeHomework])
+      .filter((h) => !h.endTime || new Date(String(h.endTime).replace(' ', 'T')).getTime() >= now)
+      .map(({ recordId: _recordId, scoreRate: _scoreRate, ...h }) => ({ ...h, isCorrect: 0, submitCount: 0 }))
+    db.homeworkByUser.set(userId, own)
+  }
+  return own
 }

@@ -73,8 +73,12 @@ export const tabBar: TabBarConfig = {
 
 const NETWORK_TIMEOUT = 60000
 
+/** The app's name is the brand word followed by the product word; some texts use one word alone. */
+export const appBrand = 'Halvren'
+export const appProduct = 'Tolvane'
+
 export const appConfig: AppConfiguration = {
-  name: 'HalvrenTolvane',
+  name: appBrand + appProduct,
   entryPagePath: 'pages/index/index',
   entryQuery: '',
   globalStyle: {

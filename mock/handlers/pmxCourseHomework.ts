@@ -1,5 +1,6 @@
 import { http, api, ok, fail, needLogin } from '../http'
-import { db } from '../db'
+import { db, homeworkOf } from '../db'
+import { currentUserId } from './user'
 import { homeworkStatusStates } from '../fixtures/homework'
 import { answerHandIn } from './examPaperRecord'
 import { homeworkRecordDetail } from './homeworkTwin'
@@ -11,7 +12,7 @@ export const pmxCourseHomeworkHandlers = [
     const body = ((await request.json().catch(() => null)) ?? {}) as { status?: unknown; courseId?: unknown }
     const status = body.status
     const states = status === null || status === undefined || status === '' ? null : homeworkStatusStates[String(status)] ?? []
-    const list = db.homework.filter(
+    const list = homeworkOf(currentUserId(request)).filter(
       (h) =>
         (!states || states.includes(Number(h.isCorrect))) &&
         (body.courseId === undefined || body.courseId === null || body.courseId === '' || String(h.courseId) === String(body.courseId)),
@@ -29,7 +30,7 @@ export const pmxCourseHomeworkHandlers = [
   http.post(api('/pmxCourseHomework/savePaperRecord'), ({ request }) =>
     answerHandIn(request, (record) => {
       // the homework of this paper counts as done, with the new record and score
-      const item = db.homework.find((h) => String(h.paperId) === String(record.paperId))
+      const item = homeworkOf(currentUserId(request)).find((h) => String(h.paperId) === String(record.paperId))
       if (!item) return
       const fullScore = Number(item.fullScore) || 100
       item.isCorrect = 3

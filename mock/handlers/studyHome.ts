@@ -1,6 +1,7 @@
 // The study home's daily quote and stages, the homework cover's counts and the course test list.
 import { http, api, ok, fail, needLogin } from '../http'
-import { db } from '../db'
+import { db, homeworkOf } from '../db'
+import { currentUserId } from './user'
 import { dailyQuote, stages } from '../fixtures/studyHome'
 
 export const studyHomeHandlers = [
@@ -11,7 +12,7 @@ export const studyHomeHandlers = [
   http.get(api('/pmxCourseHomework/getPaperCount/:paperId'), ({ request, params }) => {
     const denied = needLogin(request)
     if (denied) return denied
-    const item = db.homework.find((h) => String(h.paperId) === String(params.paperId))
+    const item = homeworkOf(currentUserId(request)).find((h) => String(h.paperId) === String(params.paperId))
     if (!item) return fail('500', '作业不存在或已下架')
     const { homeworkName, fullScore, questionCount, answerTime } = item
     return ok({ homeworkName, fullScore, questionCount, answerTime })

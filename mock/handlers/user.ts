@@ -1,5 +1,5 @@
 import { http, api, ok, fail, needLogin, tokenOf } from '../http'
-import { db } from '../db'
+import { db, DEMO_STUDENT } from '../db'
 import type { UserRecord } from '@/types/user'
 
 /** The fields a student may change through /user/update. */
@@ -20,6 +20,16 @@ const EDITABLE = [
 export function currentUser(request: Request) {
   const id = db.sessions.get(tokenOf(request))
   return db.users.find((u) => u.buyerUserId === id) ?? db.users[0]
+}
+
+/**
+ * The id of the student the request speaks for. Demo tokens name the id, so a student who signed up
+ * before the demo data was reset is still not taken for the demo student.
+ */
+export function currentUserId(request: Request): number {
+  const token = tokenOf(request)
+  const named = Number(token.slice('demo-token-'.length))
+  return db.sessions.get(token) ?? (Number.isInteger(named) && named > 0 ? named : DEMO_STUDENT)
 }
 
 function publicRecord(user: ReturnType<typeof currentUser>): UserRecord {

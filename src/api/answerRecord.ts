@@ -5,13 +5,11 @@ import type { Id } from '@/types/question'
 import { getExamRecordDetail } from './examPaperRecord'
 import { getHomeworkRecordDetail } from './pmxCourseHomework'
 import { getCourseTestRecord } from './paperEngine'
-import { lenientRequest, strictRequest } from './request'
-
-const path = (id: Id) => encodeURIComponent(String(id))
+import { lenientRequest, pathId, strictRequest } from './request'
 
 /** A marked PK clock-in or weekly practice record in the shape of a paper. */
 export function getPkExamRecordDetail(recordId: Id): Promise<ResponseEnvelope<PaperRecord>> {
-  return lenientRequest<PaperRecord>({ url: `/examPaperRecord/getPkExamRecordDetail/${path(recordId)}`, method: 'get' })
+  return lenientRequest<PaperRecord>({ url: `/examPaperRecord/getPkExamRecordDetail/${pathId(recordId)}`, method: 'get' })
 }
 
 /** One question type of a paper: how many questions it has and their share in percent. */
@@ -35,7 +33,7 @@ export interface PaperCountInfo {
 }
 
 export function getPaperCount(paperId: Id): Promise<PaperCountInfo> {
-  return strictRequest<PaperCountInfo>({ url: `/pmxCourseQuestionExamPaper/getPaperCount/${path(paperId)}`, method: 'get' })
+  return strictRequest<PaperCountInfo>({ url: `/pmxCourseQuestionExamPaper/getPaperCount/${pathId(paperId)}`, method: 'get' })
 }
 
 /** Which backend keeps a reviewed record. */

@@ -4,7 +4,7 @@ import type { CustomAssignment, CustomAssignmentAnswer } from '@/types/homework'
 import type { Id } from '@/types/question'
 import type { HandInResult, PaperRecord, PaperSubmission } from '@/types/paper'
 import type { AnswerRecordItem } from '@/types/record'
-import { lenientRequest } from './request'
+import { lenientRequest, pathId } from './request'
 
 /** Hand-in of a clock-in PK paper; always with the loading mask. */
 export function savePkPaperRecord(submission: PaperSubmission, _ignored?: unknown): Promise<ResponseEnvelope<HandInResult>> {
@@ -30,12 +30,12 @@ export function savePaperRecordWithLoading(
 
 /** The student's handed-in attempts of one exam. */
 export function getExamRecord(examId: Id): Promise<ResponseEnvelope<AnswerRecordItem[]>> {
-  return lenientRequest<AnswerRecordItem[]>({ url: `/examPaperRecord/getExamRecord/${examId}`, method: 'get' })
+  return lenientRequest<AnswerRecordItem[]>({ url: `/examPaperRecord/getExamRecord/${pathId(examId)}`, method: 'get' })
 }
 
 /** A marked record in the shape of a paper. */
 export function getExamRecordDetail(recordId: Id): Promise<ResponseEnvelope<PaperRecord>> {
-  return lenientRequest<PaperRecord>({ url: `/examPaperRecord/getExamRecordDetail/${recordId}`, method: 'get' })
+  return lenientRequest<PaperRecord>({ url: `/examPaperRecord/getExamRecordDetail/${pathId(recordId)}`, method: 'get' })
 }
 
 /** Hand-in of the student's answer to an in-course custom assignment. */
@@ -45,7 +45,7 @@ export function saveExamCustom(answer: CustomAssignmentAnswer): Promise<Response
 
 export function getExamRecordCustomDetail(recordId: Id): Promise<ResponseEnvelope<CustomAssignment>> {
   return lenientRequest<CustomAssignment>({
-    url: `/examPaperRecord/getExamRecordCustomDetail/${recordId}`,
+    url: `/examPaperRecord/getExamRecordCustomDetail/${pathId(recordId)}`,
     method: 'get',
   })
 }

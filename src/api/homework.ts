@@ -7,17 +7,17 @@ import type {
   HomeworkPaperCount,
 } from '@/types/homework'
 import type { Id } from '@/types/question'
-import { lenientRequest, strictRequest } from './request'
+import { lenientRequest, pathId, strictRequest } from './request'
 
 /** Name, full score, question count and answer time of a homework paper. */
 export function getHomeworkPaperCount(paperId: Id): Promise<HomeworkPaperCount> {
-  return strictRequest<HomeworkPaperCount>({ url: `/pmxCourseHomework/getPaperCount/${paperId}`, method: 'get' })
+  return strictRequest<HomeworkPaperCount>({ url: `/pmxCourseHomework/getPaperCount/${pathId(paperId)}`, method: 'get' })
 }
 
 /** The student's record of an after-class custom homework, with its marking. */
 export function getHomeworkRecordCustomDetail(recordId: Id): Promise<ResponseEnvelope<AfterClassHomeworkRecord>> {
   return lenientRequest<AfterClassHomeworkRecord>({
-    url: `/pmxCourseHomework/getExamRecordCustomDetail/${recordId}`,
+    url: `/pmxCourseHomework/getExamRecordCustomDetail/${pathId(recordId)}`,
     method: 'get',
   })
 }
@@ -29,5 +29,5 @@ export function saveHomeworkCustom(answer: AfterClassHomeworkAnswer): Promise<Re
 
 /** An in-course custom assignment. */
 export function getCourseExamCustom(examId: Id): Promise<ResponseEnvelope<CustomAssignment>> {
-  return lenientRequest<CustomAssignment>({ url: `/pmxCourseQuestionExamPaper/getExamCustom/${examId}`, method: 'get' })
+  return lenientRequest<CustomAssignment>({ url: `/pmxCourseQuestionExamPaper/getExamCustom/${pathId(examId)}`, method: 'get' })
 }

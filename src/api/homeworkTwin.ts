@@ -9,6 +9,5 @@ import { getHomeworkRecordDetail } from './pmxCourseHomework'
 /** The marked record a report shows: the custom record for custom homework, else the homework paper's. */
 export function getHomeworkReportRecord(homeworkType: unknown, recordId: Id): Promise<ResponseEnvelope<ReportRecord>> {
   const request = isCustomHomework(homeworkType) ? getHomeworkRecordCustomDetail : getHomeworkRecordDetail
-  // the id comes from the address: one path segment, whatever it holds
-  return request(encodeURIComponent(String(recordId))) as Promise<ResponseEnvelope<ReportRecord>>
+  return request(recordId) as Promise<ResponseEnvelope<ReportRecord>>
 }

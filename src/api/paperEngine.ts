@@ -7,29 +7,27 @@ import type { PaperKind } from '@/utils/paper/kind'
 import { getHomeworkRecordDetail, saveHomeworkPaperRecord } from './pmxCourseHomework'
 import { getLevelPaper, getPaperById } from './pmxCourseQuestionExamPaper'
 import { savePaperRecordWithLoading, savePkPaperRecord } from './examPaperRecord'
-import { lenientRequest } from './request'
-
-const path = (id: Id) => encodeURIComponent(String(id))
+import { lenientRequest, pathId } from './request'
 
 // ---- papers ----
 
 export function getHomeworkPaperByPaperId(id: Id): Promise<ResponseEnvelope<PaperRecord>> {
-  return lenientRequest<PaperRecord>({ url: `/pmxCourseHomework/getByPaperId/${path(id)}`, method: 'get' })
+  return lenientRequest<PaperRecord>({ url: `/pmxCourseHomework/getByPaperId/${pathId(id)}`, method: 'get' })
 }
 
 /** A course test's paper, by the test's paper id. */
 export function getCourseTestByPaperId(examId: Id): Promise<ResponseEnvelope<PaperRecord>> {
-  return lenientRequest<PaperRecord>({ url: `/pmxCourseTest/getByPaperId/${path(examId)}`, method: 'get' })
+  return lenientRequest<PaperRecord>({ url: `/pmxCourseTest/getByPaperId/${pathId(examId)}`, method: 'get' })
 }
 
 /** The PK paper of a clock-in task. */
 export function getPkByPaperId(paperId: Id): Promise<ResponseEnvelope<PaperRecord>> {
-  return lenientRequest<PaperRecord>({ url: `/pmxCourseQuestionExamPaper/getPkByPaperId/${path(paperId)}`, method: 'get' })
+  return lenientRequest<PaperRecord>({ url: `/pmxCourseQuestionExamPaper/getPkByPaperId/${pathId(paperId)}`, method: 'get' })
 }
 
 /** A paper-centre or weekly practice paper taken online. */
 export function getPaperDocumentByPaperId(paperId: Id): Promise<ResponseEnvelope<PaperRecord>> {
-  return lenientRequest<PaperRecord>({ url: `/pmxPaperDocument/getByPaperId/${path(paperId)}`, method: 'get' })
+  return lenientRequest<PaperRecord>({ url: `/pmxPaperDocument/getByPaperId/${pathId(paperId)}`, method: 'get' })
 }
 
 // ---- hand-ins ----
@@ -52,24 +50,24 @@ export function saveWrongPoolPaperRecord(submission: WrongPoolSubmission): Promi
 // ---- marked records ----
 
 export function getCourseTestRecord(recordId: Id): Promise<ResponseEnvelope<PaperRecord>> {
-  return lenientRequest<PaperRecord>({ url: `/examPaperRecord/getCourseTestRecord/${path(recordId)}`, method: 'get' })
+  return lenientRequest<PaperRecord>({ url: `/examPaperRecord/getCourseTestRecord/${pathId(recordId)}`, method: 'get' })
 }
 
 export function getPkUserExamRecord(recordId: Id): Promise<ResponseEnvelope<PaperRecord>> {
-  return lenientRequest<PaperRecord>({ url: `/examPaperRecord/getPkUserExamRecord/${path(recordId)}`, method: 'get' })
+  return lenientRequest<PaperRecord>({ url: `/examPaperRecord/getPkUserExamRecord/${pathId(recordId)}`, method: 'get' })
 }
 
 export function getPaperDocumentRecordDetail(recordId: Id): Promise<ResponseEnvelope<PaperRecord>> {
-  return lenientRequest<PaperRecord>({ url: `/pmxPaperDocument/getRecordDetail/${path(recordId)}`, method: 'get' })
+  return lenientRequest<PaperRecord>({ url: `/pmxPaperDocument/getRecordDetail/${pathId(recordId)}`, method: 'get' })
 }
 
 export function getUserExamRecord(recordId: Id): Promise<ResponseEnvelope<PaperRecord>> {
-  return lenientRequest<PaperRecord>({ url: `/examPaperRecord/getUserExamRecord/${path(recordId)}`, method: 'get' })
+  return lenientRequest<PaperRecord>({ url: `/examPaperRecord/getUserExamRecord/${pathId(recordId)}`, method: 'get' })
 }
 
 /** The marked wrong-question paper comes as the `paper` of the answer. */
 export function getWrongPoolExamRecord(recordId: Id): Promise<ResponseEnvelope<{ paper?: PaperRecord }>> {
-  return lenientRequest<{ paper?: PaperRecord }>({ url: `/pmxCoursePhaseWrongPool/getWrongPoolExamRecord/${path(recordId)}`, method: 'get' })
+  return lenientRequest<{ paper?: PaperRecord }>({ url: `/pmxCoursePhaseWrongPool/getWrongPoolExamRecord/${pathId(recordId)}`, method: 'get' })
 }
 
 // ---- by kind ----

@@ -3,7 +3,7 @@ import type { ResponseEnvelope } from '@/types/api'
 import type { AfterClassHomework, HomeworkItem, HomeworkListBody } from '@/types/homework'
 import type { HandInResult, PaperRecord, PaperSubmission } from '@/types/paper'
 import type { Id } from '@/types/question'
-import { lenientRequest, strictRequest } from './request'
+import { lenientRequest, pathId, strictRequest } from './request'
 
 /** Every homework of the given status (null: all), optionally of one course; a plain list, no paging. */
 export function getHomeworkList(body: HomeworkListBody): Promise<HomeworkItem[]> {
@@ -11,7 +11,7 @@ export function getHomeworkList(body: HomeworkListBody): Promise<HomeworkItem[]>
 }
 
 export function getHomeworkExamCustom(homeworkExamId: Id): Promise<ResponseEnvelope<AfterClassHomework>> {
-  return lenientRequest<AfterClassHomework>({ url: `/pmxCourseHomework/getExamCustom/${homeworkExamId}`, method: 'get' })
+  return lenientRequest<AfterClassHomework>({ url: `/pmxCourseHomework/getExamCustom/${pathId(homeworkExamId)}`, method: 'get' })
 }
 
 export function saveHomeworkPaperRecord(
@@ -28,5 +28,5 @@ export function saveHomeworkPaperRecord(
 
 /** A marked homework record in the shape of a paper. */
 export function getHomeworkRecordDetail(recordId: Id): Promise<ResponseEnvelope<PaperRecord>> {
-  return lenientRequest<PaperRecord>({ url: `/pmxCourseHomework/getExamRecordDetail/${recordId}`, method: 'get' })
+  return lenientRequest<PaperRecord>({ url: `/pmxCourseHomework/getExamRecordDetail/${pathId(recordId)}`, method: 'get' })
 }

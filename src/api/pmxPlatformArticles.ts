@@ -1,6 +1,6 @@
 // Platform articles: the user agreement, the privacy policy and the account-deletion agreement.
 import type { ResponseEnvelope } from '@/types/api'
-import { lenientRequest } from './request'
+import { lenientRequest, pathId } from './request'
 
 export type AgreementCode = 'user_login_agreement' | 'user_privacy_agreement' | 'user_destroy_agreement'
 
@@ -15,7 +15,7 @@ export interface PlatformArticle {
 export function getByCode(code: AgreementCode | string): Promise<ResponseEnvelope<PlatformArticle | null>> {
   // the code comes from a page query: it must stay one path segment
   return lenientRequest<PlatformArticle | null>({
-    url: '/pmxPlatformArticles/getByCode/' + encodeURIComponent(code),
+    url: '/pmxPlatformArticles/getByCode/' + pathId(code),
     method: 'get',
   })
 }

@@ -15,6 +15,7 @@ import {
   strictRequest,
   unwrapPayload,
 } from './request'
+import { open } from '@/runtime'
 import { envelope, installFakeFeedback, installFakeHttp, installFakeIm, installTestRouter, type Answer } from './test-helpers'
 
 let fb: ReturnType<typeof installFakeFeedback>
@@ -310,6 +311,51 @@ describe('login prompt', () => {
     vi.advanceTimersByTime(800)
     expect(appStore.token).toBe('')
     expect(fb.feedback.modal).not.toHaveBeenCalled()
+  })
+
+  describe('sent from a page without a login dialog', () => {
+    const strict = () => strictRequest({ url: '/x', method: 'get' })
+    const lenient = () => lenientRequest({ url: '/x', method: 'get' })
+    const calls: [string, Answer, () => Promise<unknown>][] = [
+      ['a strict request needing a token', envelope('200'), strict],
+      ['a strict request answered with 401', { statusCode: 401 }, () => strictRequest({ url: '/x', method: 'get', isToken: false })],
+      ['a lenient request answered with an expiry', envelope('20004'), lenient],
+      ['a lenient request answered with 401', { statusCode: 401 }, lenient],
+    ]
+
+    it.each(calls)('signed out, %s prompts nobody, whatever page is on top later', async (_name, answer, call) => {
+      platform.storage.remove('token')
+      appStore.logout()
+      installFakeHttp(answer)
+      await router.showPage('pages/index/index')
+      const pending = outcome(call())
+      // the student taps the grade label before the expiry runs
+      vi.advanceTimersByTime(300)
+      await open('/pages/index/subPages/area-grade/area-grade')
+      vi.advanceTimersByTime(800 + 500)
+      await pending
+      expect(fb.feedback.modal).not.toHaveBeenCalled()
+      expect(router.routes().at(-1)).toBe('pages/index/subPages/area-grade/area-grade')
+    })
+
+    it.each(calls.slice(1))('signed in, %s still logs out and prompts over a deep-linked page on top', async (_name, answer, call) => {
+      installFakeHttp(answer)
+      await router.showPage('pages/index/index')
+      const pending = outcome(call())
+      await open('/pages/study/homework/cover')
+      vi.advanceTimersByTime(800 + 500)
+      await pending
+      expect(appStore.token).toBe('')
+      expect(fb.feedback.modal).toHaveBeenCalledTimes(1)
+    })
+
+    it('signed out on a page that prompts, the prompt still shows', async () => {
+      platform.storage.remove('token')
+      installFakeHttp(envelope('200'))
+      await outcome(strictRequest({ url: '/x', method: 'get' }))
+      vi.advanceTimersByTime(800)
+      expect(fb.feedback.modal).toHaveBeenCalledExactlyOnceWith(expect.objectContaining(SIGNED_OUT))
+    })
   })
 
   it('on another sign-in page a strict expiry shows no modal, a lenient one does', async () => {

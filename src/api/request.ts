@@ -114,13 +114,30 @@ const debouncedExpire = debounce((expired: boolean, sentToken?: string) => {
   promptUnlessOnLoginPage(expired)
 }, DEBOUNCE_MS)
 
+// what is left of a login without its token still goes, unless the student has signed in meanwhile
+const debouncedQuietLogout = debounce(() => {
+  if (storedToken() === '') appStore.logout()
+}, DEBOUNCE_MS)
+
+/**
+ * Nobody was signed in when the request went out, from a page that shows no login dialog: its expiry is the
+ * page's own business (a banner there offers the sign-in), not a dialog over whatever page is on top later.
+ */
+function sentQuietly(sentToken: string | undefined): boolean {
+  if (sentToken !== '' || !promptFreeRoutes.includes(topRoute())) return false
+  debouncedQuietLogout()
+  return true
+}
+
 /** The lenient wrapper's expiry: after the debounce and a further 500 ms, log out and prompt (signed-out texts). */
 export function scheduleLoginPrompt(sentToken?: string): void {
+  if (sentQuietly(sentToken)) return
   debouncedSchedule(sentToken)
 }
 
 /** The strict wrapper's expiry: after the debounce, log out and prompt unless on a sign-in page. */
 export function expireLogin(expired = true, sentToken?: string): void {
+  if (sentQuietly(sentToken)) return
   debouncedExpire(expired, sentToken)
 }
 
@@ -129,11 +146,17 @@ export function resetLoginPrompt(): void {
   loginPromptOpen = false
   debouncedSchedule.cancel()
   debouncedExpire.cancel()
+  debouncedQuietLogout.cancel()
   for (const timer of promptTimers) clearTimeout(timer)
   promptTimers.clear()
 }
 
 // ---- shared pieces ------------------------------------------------------------------------------
+
+/** An id as one path segment: encoded here, once, so callers pass ids as they have them. */
+export function pathId(id: unknown): string {
+  return encodeURIComponent(String(id))
+}
 
 function storedToken(): string {
   const token = platform.storage.get('token')

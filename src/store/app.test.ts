@@ -66,8 +66,12 @@ describe('appStore', () => {
 
   it('a failed system query stores nothing and does not throw', async () => {
     setPlatformService('system', { ...platform.system, getSystemInfo: vi.fn().mockRejectedValue(new Error('no')) })
+    // the warning is expected: keep its stack out of the test output, but see that it is given
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await expect(onAppLaunch()).resolves.toBeUndefined()
     expect(stored('device_system_info')).toBe('')
+    expect(warn).toHaveBeenCalledWith('system information unavailable', expect.any(Error))
+    warn.mockRestore()
   })
 })
 

@@ -1,6 +1,6 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, afterEach, beforeEach, vi } from 'vitest'
 import { platform, setPlatformService, resetPlatform } from '@/platform'
-import { createFakeImClient, type FakeImClient } from '@/platform/im'
+import { IM_LOAD_FAILED, createFakeImClient, createGoEasyClient, type FakeImClient } from '@/platform/im'
 import { connectIm, disconnectIm } from './goeasy'
 
 let im: FakeImClient
@@ -12,6 +12,8 @@ beforeEach(() => {
   setPlatformService('im', im)
   localStorage.clear()
 })
+
+afterEach(() => vi.restoreAllMocks())
 
 describe('connectIm', () => {
   it('connects as the stored identity and subscribes exactly its two channels', async () => {
@@ -53,6 +55,48 @@ describe('connectIm', () => {
     const toast = vi.spyOn(platform.feedback, 'toast').mockImplementation(() => undefined)
     await expect(connectIm()).rejects.toEqual({ code: 401, content: 'appkey错误' })
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: 'appkey错误', icon: 'none' }))
+  })
+})
+
+describe('connectIm while the SDK loads', () => {
+  function deferredSdk() {
+    let settle!: { resolve: (m: unknown) => void; reject: (e: unknown) => void }
+    const sdk = new Promise((resolve, reject) => (settle = { resolve, reject }))
+    const real = createFakeImClient()
+    const loadSdk = vi.fn(() => sdk as Promise<typeof import('goeasy')>)
+    const client = createGoEasyClient(loadSdk)
+    setPlatformService('im', client)
+    return { real, loadSdk, loaded: () => settle.resolve({ default: { getInstance: () => real } }), failed: settle.reject }
+  }
+
+  it('a second call joins the connect under way: one connection, one promise', async () => {
+    platform.storage.set('goUserInfo', identity)
+    const sdk = deferredSdk()
+    const first = connectIm()
+    const second = connectIm()
+    expect(second).toBe(first)
+    sdk.loaded()
+    await first
+    expect(sdk.real.connects).toHaveLength(1)
+    expect(sdk.real.subscribed()).toEqual(['customer_XS_7', 'IM_NOTIFY_XS_7'])
+    // once it stands, a further call starts nothing
+    expect(connectIm()).toBeUndefined()
+  })
+
+  it("a failed load toasts the app's own text, and the next call loads again", async () => {
+    platform.storage.set('goUserInfo', identity)
+    const sdk = deferredSdk()
+    const toast = vi.spyOn(platform.feedback, 'toast').mockImplementation(() => undefined)
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const first = connectIm()
+    sdk.failed(new TypeError('Failed to fetch dynamically imported module: /assets/goeasy.js'))
+    await expect(first).rejects.toMatchObject({ content: IM_LOAD_FAILED })
+    expect(toast.mock.calls.map(([o]) => o.title)).toEqual([IM_LOAD_FAILED])
+    expect(quiet).toHaveBeenCalled()
+
+    sdk.loadSdk.mockResolvedValueOnce({ default: { getInstance: () => sdk.real } } as never)
+    await connectIm()
+    expect(sdk.real.connects).toHaveLength(1)
   })
 })
 

@@ -17,14 +17,19 @@ function logMessage(label: string, message: ImPushMessage) {
   console.log(label, content)
 }
 
+// The connect under way: while the SDK loads the client still says "disconnected", and the study home and
+// the "我的" tab both connect as they are set up.
+let underWay: Promise<void> | undefined
+
 /** Opens the IM connection for the stored identity and relays its two personal channels as global events. */
 export function connectIm(): Promise<void> | undefined {
+  if (underWay) return underWay
   const im = platform.im
   const me = identity()
   const status = im.getConnectionStatus()
   console.log('IM status', status)
   if (!me.userId || status !== 'disconnected') return undefined
-  return new Promise<void>((resolve, reject) => {
+  const connecting = new Promise<void>((resolve, reject) => {
     im.connect({
       id: me.userId!,
       data: { nickname: me.username, avatar: me.avatar },
@@ -58,6 +63,12 @@ export function connectIm(): Promise<void> | undefined {
       },
     })
   })
+  underWay = connecting
+  const done = () => {
+    if (underWay === connecting) underWay = undefined
+  }
+  connecting.then(done, done)
+  return connecting
 }
 
 export function disconnectIm(): void {

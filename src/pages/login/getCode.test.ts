@@ -67,6 +67,36 @@ describe('sending the code', () => {
     expect(tip()).toBe('重新发送(60)')
   })
 
+  it.each([
+    ['another phone, the same purpose', { phone: NEW }],
+    ['the same phone, the forgotten password', { phone: KNOWN, type: 'forget' }],
+    ['another phone, a new phone number', { phone: NEW, type: 'forget', forgetType: 'modifyPhone' }],
+    ['another phone, the password reset', { phone: NEW, type: 'forget', forgetType: 'resetPassword' }],
+  ])('one countdown runs at a time: a second opening for %s sends nothing', async (_name, query) => {
+    await openCodePage({ phone: KNOWN })
+    await kit.wait(15_000)
+    unmountPage()
+    kit.reset()
+
+    await openCodePage(query)
+    expect(sentTo(sent, '/app/getCode')).toHaveLength(1)
+    expect(kit.toasts()).toEqual(['倒计时结束后再发送'])
+    expect(tip()).toBe('重新发送(45)')
+
+    await kit.wait(45_000)
+    expect(tip()).toBe('重新获取')
+    await kit.tap('[data-test=tip]')
+    expect(sentTo(sent, '/app/getCode').map((r) => r.query)).toEqual([{ phone: KNOWN }, { phone: query.phone }])
+  })
+
+  it('a countdown written before a reload is found running', async () => {
+    // what the page stored before the app was reloaded 25 s into the countdown
+    platform.storage.set('sms_code_countdown', Date.now() + 35_000)
+    await openCodePage({ phone: NEW })
+    expect(sentTo(sent, '/app/getCode')).toEqual([])
+    expect(tip()).toBe('重新发送(35)')
+  })
+
   it('a refused code request starts no countdown and the tip asks again', async () => {
     server.use(http.get(api('/app/getCode'), () => fail('500', '发送过于频繁')))
     await openCodePage({ phone: KNOWN })

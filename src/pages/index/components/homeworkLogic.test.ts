@@ -3,7 +3,7 @@ import { parseJson, parseUrl } from '@/runtime'
 import type { HomeworkItem } from '@/types/homework'
 import { groupBySubject, groupForPanel } from './homeworkGroups'
 import { progressButton, progressTarget } from './homeworkActions'
-import { calendarHead, quoteAuthor } from './calendarHead'
+import { calendarHead, quoteAuthor, hasVisibleContent } from './calendarHead'
 import { navOpacityOf, stripAlphaOf } from './homeLayout'
 import { solarTermOf } from './solarTerm'
 
@@ -161,5 +161,18 @@ describe('home layout and calendar head', () => {
     [undefined, '小Halvren'],
   ])('author %j shows as %s', (author, shown) => {
     expect(quoteAuthor(author)).toBe(shown)
+  })
+
+  it.each([
+    ['<p>读书破万卷</p>', true],
+    ['<p><img src="/q.png"></p>', true],
+    ['<p>&nbsp;<br></p><p>  </p>', false],
+    ['<p></p>', false],
+    ['<p>\u3000</p>', false],
+    ['<style>p{color:red}</style><p></p>', false],
+    ['', false],
+    [null, false],
+  ])('a quote of %j shows: %s', (html, shows) => {
+    expect(hasVisibleContent(html)).toBe(shows)
   })
 })

@@ -1,53 +1,37 @@
-// The resend countdown of the SMS code page. Its end time lives in storage, so closing and opening the
-// page again (or reloading the app) finds the same countdown still running and sends no new code.
+// The resend countdown of the SMS code page. There is one, whatever the phone or the purpose: its end time
+// lives in storage, so closing and opening the page again (or reloading the app) finds it still running and
+// sends no new code.
 import { computed, onScopeDispose, ref } from 'vue'
 import { platform } from '@/platform'
 
 export const COUNTDOWN_SECONDS = 60
 const STORAGE_KEY = 'sms_code_countdown'
 
-type Deadlines = Record<string, number>
-
-function readDeadlines(): Deadlines {
-  const stored = platform.storage.get<Deadlines>(STORAGE_KEY)
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return {}
-  const now = Date.now()
-  // ended countdowns are dropped on the way
-  return Object.fromEntries(Object.entries(stored).filter(([, end]) => typeof end === 'number' && end > now))
+/** When the running countdown ends (ms), 0 when none runs. */
+function deadline(): number {
+  const end = platform.storage.get<unknown>(STORAGE_KEY)
+  return typeof end === 'number' && end > Date.now() ? end : 0
 }
 
-/**
- * One countdown per phone and purpose: a student who mistyped the number and goes back to correct it
- * can have a code sent to the right number at once.
- */
-export function countdownKey(phone: string, purpose: string): string {
-  return `${purpose}:${phone}`
-}
-
-/** Whole seconds left, 0 when no countdown runs for that key. */
-export function secondsLeft(key: string): number {
-  const end = readDeadlines()[key]
+/** Whole seconds left of the one countdown, 0 when none runs. */
+export function secondsLeft(): number {
+  const end = deadline()
   return end ? Math.ceil((end - Date.now()) / 1000) : 0
 }
 
-function saveDeadline(key: string, end: number) {
-  platform.storage.set(STORAGE_KEY, { ...readDeadlines(), [key]: end })
+// One code request in flight, shared by every opening of the page: two openings in a row send one code.
+let sending = false
+
+export function isSending(): boolean {
+  return sending
 }
 
-// Requests in flight, shared by every opening of the page: two openings in a row send one code.
-const sending = new Set<string>()
-
-export function isSending(key: string): boolean {
-  return sending.has(key)
-}
-
-export function markSending(key: string, busy: boolean) {
-  if (busy) sending.add(key)
-  else sending.delete(key)
+export function markSending(busy: boolean) {
+  sending = busy
 }
 
 /** The tip under the code boxes: "重新发送(X)" while counting, "重新获取" once it has ended. */
-export function useSmsCountdown(key: () => string) {
+export function useSmsCountdown() {
   const left = ref(0)
   const ended = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -58,7 +42,7 @@ export function useSmsCountdown(key: () => string) {
   }
 
   function tick() {
-    const seconds = secondsLeft(key())
+    const seconds = secondsLeft()
     if (left.value > 0 && seconds <= 0) ended.value = true
     left.value = Math.max(0, seconds)
     if (left.value === 0) stopTimer()
@@ -71,7 +55,7 @@ export function useSmsCountdown(key: () => string) {
   }
 
   function start() {
-    saveDeadline(key(), Date.now() + COUNTDOWN_SECONDS * 1000)
+    platform.storage.set(STORAGE_KEY, Date.now() + COUNTDOWN_SECONDS * 1000)
     ended.value = false
     follow()
   }
@@ -79,7 +63,7 @@ export function useSmsCountdown(key: () => string) {
   onScopeDispose(stopTimer)
 
   /** read at call time, not from the last tick */
-  const isRunning = () => secondsLeft(key()) > 0
+  const isRunning = () => secondsLeft() > 0
   const text = computed(() => {
     if (left.value > 0) return `重新发送(${left.value})`
     return ended.value ? '重新获取' : '获取验证码'
