@@ -28,7 +28,7 @@ describe('rich-text', () => {
     ['a link without a safe address goes nowhere', '<a href="javascript:alert(1)">x</a>', 'a', []],
     ['a hash link never moves the app', '<a href="#/pages/my/my">x</a>', 'a', []],
   ])('%s', async (_label, html, tapped, opened) => {
-    const openURL = vi.fn(() => true)
+    const openURL = vi.fn((_url: string) => true)
     setPlatformService('system', { ...platform.system, openURL })
     const wrapper = mount(RichText, { props: { html }, attachTo: document.body })
     const event = new MouseEvent('click', { bubbles: true, cancelable: true })
