@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each sink is mounted as an app of its own */
 // Loaded only by the browser-test build (VITE_E2E): mounts the outside-content sinks on their own, so a
 // browser test can feed them hostile input one piece at a time without going through a backend.
 import { createApp, nextTick } from 'vue'
