@@ -7,7 +7,8 @@ import { join } from 'node:path'
 // Builds the app as for a real backend and reads what it would ship; no browser needed.
 function build(outDir: string, env: Record<string, string>): Promise<string> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    // no build lock: the benchmark's smoke run builds this project at the same time, into its own folder
+    const child = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     })
