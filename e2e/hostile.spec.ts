@@ -57,7 +57,7 @@ test('the flag catches a payload that is let through unsanitised', async ({ page
   await expect.poll(() => flags(page)).toEqual([raw])
 })
 
-test(`${PAYLOADS.length} payloads through the rich-text view and the editor: nothing runs, nothing of theirs stays`, async ({ page }) => {
+test(`${PAYLOADS.length} payloads through the rich-text view and the editor (stored and pasted): nothing runs, nothing of theirs stays`, async ({ page }) => {
   test.setTimeout(180_000)
   expect(PAYLOADS.length).toBeGreaterThanOrEqual(150)
   const { dialogs, start } = await openHarness(page)
@@ -66,11 +66,25 @@ test(`${PAYLOADS.length} payloads through the rich-text view and the editor: not
       const w = window as unknown as Record<string, any>
       const pool = document.getElementById('probe-pool')!
       const problems: string[] = []
+      const paste = (area: HTMLElement, html: string) => {
+        area.focus()
+        const clipboardData = new DataTransfer()
+        clipboardData.setData('text/html', html)
+        clipboardData.setData('text/plain', 'x')
+        area.dispatchEvent(new ClipboardEvent('paste', { clipboardData, bubbles: true, cancelable: true }))
+      }
+      // the paste below must reach the editor, or it proves nothing
+      const probe = pool.appendChild(document.createElement('div'))
+      await w.__p.mountEditor(probe, '')
+      paste(probe.querySelector<HTMLElement>('.ql-editor')!, '<p>粘贴<b>到了</b></p>')
+      if (!probe.querySelector('.ql-editor')!.textContent!.includes('粘贴到了')) problems.push('a paste does not reach the editor')
       for (const [n, html] of htmls.entries()) {
         const view = pool.appendChild(document.createElement('div'))
         const editor = pool.appendChild(document.createElement('div'))
         await w.__p.mountRichText(view, html)
         await w.__p.mountEditor(editor, html)
+        // and the same pasted into the editor
+        paste(editor.querySelector<HTMLElement>('.ql-editor')!, html)
         // what a tap, a hover or a focus would set off
         for (const el of view.querySelectorAll('.rich-text *')) {
           el.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }))
