@@ -1,6 +1,6 @@
 // Hostile HTML for the outside-content sinks (rich-text view, answer editor). `$F` is code that raises
 // the page's flag (window.__flag(n)) if it ever runs; a payload that needs no code to do harm (an
-// overlay, a frame, a form) is caught by the checks of the spec instead.
+// overlay, a frame, a form) is caught by the browser test's other checks instead.
 
 export interface Payload {
   family: string
