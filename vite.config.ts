@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { existsSync, readdirSync } from 'node:fs'
@@ -61,6 +63,22 @@ const rpx: PostcssPlugin = {
   },
 }
 
+// The demo backend's service worker (copied from public/) ships only with the demo: a build with a
+// real backend has no use for it.
+function demoWorkerOnlyInDemo(): Plugin {
+  let worker = ''
+  return {
+    name: 'demo-worker-only-in-demo',
+    apply: 'build',
+    configResolved(config) {
+      worker = config.env.VITE_API_BASE ? resolve(config.root, config.build.outDir, 'mockServiceWorker.js') : ''
+    },
+    closeBundle() {
+      if (worker) rmSync(worker, { force: true })
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   resolve: {
@@ -74,6 +92,7 @@ export default defineConfig({
     vue(),
     AutoImport({ resolvers: [VantResolver()], dts: 'auto-imports.d.ts' }),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    demoWorkerOnlyInDemo(),
   ],
   css: { postcss: { plugins: [rpx] } },
   // builds and reports written beside the app (the benchmark's, the browser tests') are not the app's

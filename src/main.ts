@@ -30,7 +30,10 @@ async function boot() {
   await runtime.startRuntime()
   if (import.meta.env.VITE_E2E) {
     // browser tests drive navigation directly
-    Object.assign(window, { __runtime: { ...runtime, routes: () => [...appConfig.pages] } })
+    Object.assign(window, {
+      __runtime: { ...runtime, routes: () => [...appConfig.pages] },
+      __probe: () => import('./test/e2eProbe'),
+    })
   }
 }
 

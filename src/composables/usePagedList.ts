@@ -49,11 +49,18 @@ export function isRecordEntry(item: unknown): boolean {
   return typeof item === 'object' && item !== null && !Array.isArray(item)
 }
 
+/**
+ * The records of a list the backend answered, odd entries (null, numbers, texts, lists) left out; anything
+ * that is not a list reads as none. The one guard for lists fetched whole, and for every page of a paged one.
+ */
+export function recordList<T>(value: unknown, accept?: (item: T) => boolean): T[] {
+  if (!Array.isArray(value)) return []
+  return value.filter((item) => isRecordEntry(item) && (!accept || accept(item as T))) as T[]
+}
+
 /** Rows of a page answer, odd entries left out. */
 export function pageRows<T>(answer: PageResult<T>, accept?: (item: T) => boolean): T[] {
-  const raw = Array.isArray(answer) ? answer : (answer?.rows ?? answer?.records ?? answer?.list)
-  if (!Array.isArray(raw)) return []
-  return raw.filter((item) => isRecordEntry(item) && (!accept || accept(item as T))) as T[]
+  return recordList(Array.isArray(answer) ? answer : (answer?.rows ?? answer?.records ?? answer?.list), accept)
 }
 
 function pageTotal<T>(answer: PageResult<T>): number | undefined {

@@ -1,18 +1,19 @@
 // Settings of the build. Every value can be overridden by a VITE_* variable;
 // without VITE_API_BASE the app runs on its built-in demo backend.
-const env = import.meta.env
+// Each setting is read by its full name: the build puts in that value alone, where a copy of
+// import.meta.env would bundle every VITE_* variable of the machine that built it.
 
 export const config = {
-  apiBase: env.VITE_API_BASE || 'https://demo.api.local',
-  assetBase: env.VITE_ASSET_BASE || '',
-  imApiHost: env.VITE_IM_API_HOST || 'https://demo.im.local',
-  imWebHost: env.VITE_IM_WEB_HOST || 'https://demo.im-web.local',
-  imHost: env.VITE_IM_HOST || 'hangzhou.goeasy.io',
-  imAppKey: env.VITE_IM_APPKEY || '',
-  previewBase: env.VITE_PREVIEW_BASE || 'https://demo.preview.local',
-  agreementHost: env.VITE_AGREEMENT_HOST || 'https://demo.agreement.local',
-  wxMiniId: env.VITE_WX_MINI_ID || '',
-  appId: env.VITE_APP_ID || 'app.demo.student',
-  adId: env.VITE_AD_ID || '',
-  demo: !env.VITE_API_BASE,
+  apiBase: import.meta.env.VITE_API_BASE || 'https://demo.api.local',
+  assetBase: import.meta.env.VITE_ASSET_BASE || '',
+  imApiHost: import.meta.env.VITE_IM_API_HOST || 'https://demo.im.local',
+  imWebHost: import.meta.env.VITE_IM_WEB_HOST || 'https://demo.im-web.local',
+  imHost: import.meta.env.VITE_IM_HOST || 'hangzhou.goeasy.io',
+  imAppKey: import.meta.env.VITE_IM_APPKEY || '',
+  previewBase: import.meta.env.VITE_PREVIEW_BASE || 'https://demo.preview.local',
+  agreementHost: import.meta.env.VITE_AGREEMENT_HOST || 'https://demo.agreement.local',
+  wxMiniId: import.meta.env.VITE_WX_MINI_ID || '',
+  appId: import.meta.env.VITE_APP_ID || 'app.demo.student',
+  adId: import.meta.env.VITE_AD_ID || '',
+  demo: !import.meta.env.VITE_API_BASE,
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { parseHashLocation, parseUserAgent } from './system'
+import { describe, expect, it, vi } from 'vitest'
+import { browserSystem, parseHashLocation, parseUserAgent } from './system'
 import { browserWebview } from './webview'
 import { config } from '@/config'
 
@@ -59,5 +59,31 @@ describe('web view addresses', () => {
     ['//docs.test/a.pdf', null],
   ])('previewUrl(%j)', (doc, expected) => {
     expect(browserWebview.previewUrl(doc)).toBe(expected)
+  })
+})
+
+describe('openURL: the external-URL service', () => {
+  it.each([
+    ['https://news.test/a?b=1', true],
+    [' http://x.test/ ', true],
+    ['javascript:alert(1)', false],
+    ['JAVASCRIPT:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['vbscript:msgbox(1)', false],
+    ['blob:https://app.test/1', false],
+    ['/pages/my/my', false],
+    ['#/pages/shop/pay', false],
+    ['//evil.test/x', false],
+  ])('%j opens: %s', (url, opens) => {
+    const opened: { href: string; target: string; rel: string }[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      opened.push({ href: this.href, target: this.target, rel: this.rel })
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(browserSystem.openURL(url)).toBe(opens)
+    // always a new browsing context that gets no handle on the app
+    expect(opened).toEqual(opens ? [{ href: new URL(url.trim()).href, target: '_blank', rel: 'noopener noreferrer' }] : [])
+    click.mockRestore()
+    warn.mockRestore()
   })
 })

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform, resetPlatform, setPlatformService } from '@/platform'
+import { browserFiles, documentType } from '@/platform/files'
+import { createTempFilePath, tempFileBlob } from '@/platform/temp-files'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { openRemoteDocument } from './document'
 
@@ -25,7 +27,7 @@ describe('openRemoteDocument', () => {
     expect(fb.feedback.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: false })
     expect(download).toHaveBeenCalledWith({ url: 'https://files.demo/讲义.pdf' })
     expect(fb.feedback.hideLoading).toHaveBeenCalled()
-    expect(openDocument).toHaveBeenCalledWith('blob:doc-1')
+    expect(openDocument).toHaveBeenCalledWith('blob:doc-1', '.pdf')
     expect(fb.feedback.toast).not.toHaveBeenCalled()
   })
 
@@ -57,4 +59,47 @@ describe('openRemoteDocument', () => {
       expect(fb.feedback.toast).toHaveBeenCalledExactlyOnceWith({ title: '下载文件失败', icon: 'none' })
     },
   )
+})
+
+describe('a downloaded document opens only as an allowed type', () => {
+  const PDF = 'application/pdf'
+  const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
+  const OPAQUE = 'application/octet-stream'
+
+  it.each([
+    ['.pdf', 'text/html', PDF],
+    ['.PDF', '', PDF],
+    ['docx', 'application/zip', DOCX],
+    ['讲义.jpeg', 'text/html', 'image/jpeg'],
+    ['.txt', 'text/html; charset=utf-8', 'text/plain'],
+    ['.html', 'text/html', OPAQUE],
+    ['.svg', 'image/svg+xml', OPAQUE],
+    ['.xml', 'application/pdf', OPAQUE],
+    [undefined, 'application/pdf', PDF],
+    [undefined, 'image/png', 'image/png'],
+    [undefined, 'TEXT/PLAIN;charset=gbk', 'text/plain'],
+    [undefined, 'text/html', OPAQUE],
+    [undefined, 'application/xhtml+xml', OPAQUE],
+    [undefined, 'image/svg+xml', OPAQUE],
+    [undefined, '', OPAQUE],
+    ['', undefined, OPAQUE],
+  ])('record type %j served as %j opens as %s', (fileType, served, expected) => {
+    expect(documentType(fileType, served)).toBe(expected)
+  })
+
+  it('an HTML course file served as text/html is handed to the browser as opaque bytes', async () => {
+    const opened: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      opened.push(this.href)
+    })
+    const page = createTempFilePath(new Blob(['<script>localStorage.token = "x"</script>'], { type: 'text/html' }))
+    download.mockResolvedValue({ statusCode: 200, tempFilePath: page })
+    setPlatformService('files', browserFiles)
+    await openRemoteDocument('https://files.demo/课件')
+    await openRemoteDocument('https://files.demo/课件.pdf', '.pdf')
+    expect(opened).toHaveLength(2)
+    expect(opened.map((url) => tempFileBlob(url)?.type)).toEqual([OPAQUE, PDF])
+    expect(fb.feedback.toast).not.toHaveBeenCalled()
+    vi.restoreAllMocks()
+  })
 })

@@ -13,9 +13,10 @@ function isHttpUrl(url: unknown): url is string {
 
 /**
  * Downloads the file and opens it; only http(s) addresses are fetched. `fileType` is the extension the
- * file record carries, for viewers that need it. Settles in every case; failures are toasted.
+ * file record carries, passed on to the viewer, which opens the download only as an allowed document
+ * type (never as a page that would run at the app's origin). Settles in every case; failures are toasted.
  */
-export async function openRemoteDocument(url: string, _fileType?: string): Promise<void> {
+export async function openRemoteDocument(url: string, fileType?: string): Promise<void> {
   const feedback = platform.feedback
   if (!isHttpUrl(url)) {
     feedback.toast({ title: '下载文件失败', icon: 'none' })
@@ -33,7 +34,7 @@ export async function openRemoteDocument(url: string, _fileType?: string): Promi
   feedback.hideLoading()
   if (answer.statusCode !== 200) return
   try {
-    await platform.files.openDocument(answer.tempFilePath)
+    await platform.files.openDocument(answer.tempFilePath, fileType)
   } catch {
     feedback.toast({ title: '打开文件失败', icon: 'none' })
   }

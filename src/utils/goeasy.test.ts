@@ -41,6 +41,23 @@ describe('connectIm', () => {
     platform.events.off('receivedImMessage')
   })
 
+  it('logs no message content of either channel', async () => {
+    platform.storage.set('goUserInfo', identity)
+    const logged: unknown[][] = []
+    for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args))
+    }
+    await connectIm()
+    im.push('customer_XS_7', { content: '{"text":"老师的私信"}' })
+    im.push('IM_NOTIFY_XS_7', { content: '作业已批改：85分' })
+    vi.restoreAllMocks()
+    const text = JSON.stringify(logged)
+    expect(text).not.toContain('老师的私信')
+    expect(text).not.toContain('85分')
+    platform.events.off('receivedMessage')
+    platform.events.off('receivedImMessage')
+  })
+
   it('does nothing without an identity or when already connected', async () => {
     expect(connectIm()).toBeUndefined()
     platform.storage.set('goUserInfo', identity)

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { ImError, ImPushMessage } from '@/platform/im'
+import type { ImError } from '@/platform/im'
 import type { ImIdentity } from '@/types/user'
 
 function identity(): Partial<ImIdentity> {
@@ -7,21 +7,14 @@ function identity(): Partial<ImIdentity> {
   return v && typeof v === 'object' ? v : {}
 }
 
-function logMessage(label: string, message: ImPushMessage) {
-  let content: unknown = message?.content
-  try {
-    content = JSON.parse(message.content)
-  } catch {
-    // not JSON: log it as it came
-  }
-  console.log(label, content)
-}
-
 // The connect under way: while the SDK loads the client still says "disconnected", and the study home and
 // the "我的" tab both connect as they are set up.
 let underWay: Promise<void> | undefined
 
-/** Opens the IM connection for the stored identity and relays its two personal channels as global events. */
+/**
+ * Opens the IM connection for the stored identity and relays its two personal channels as global events.
+ * Pushes are chats and notices of the student: only the connection's state is ever logged, never a message.
+ */
 export function connectIm(): Promise<void> | undefined {
   if (underWay) return underWay
   const im = platform.im
@@ -38,19 +31,13 @@ export function connectIm(): Promise<void> | undefined {
         const userId = identity().userId ?? me.userId
         im.pubsub.subscribe({
           channel: 'customer_' + userId,
-          onMessage: (message) => {
-            logMessage('customer message', message)
-            platform.events.emit('receivedMessage', message)
-          },
+          onMessage: (message) => platform.events.emit('receivedMessage', message),
           onSuccess: () => console.log('subscribed customer channel'),
           onFailed: (err) => console.log('customer channel subscription failed', err),
         })
         im.pubsub.subscribe({
           channel: 'IM_NOTIFY_' + userId,
-          onMessage: (message) => {
-            logMessage('notify message', message)
-            platform.events.emit('receivedImMessage', message)
-          },
+          onMessage: (message) => platform.events.emit('receivedImMessage', message),
           onSuccess: () => console.log('subscribed notify channel'),
           onFailed: (err) => console.log('notify channel subscription failed', err),
         })

@@ -3,17 +3,19 @@
 import { describe, expect, it } from 'vitest'
 import { isSafeUrl, sanitizeHtml, sanitizeStyle } from './sanitize'
 
-/** Everything in the output that could run script or fetch from elsewhere. */
+const FORBIDDEN = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'base', 'link', 'meta', 'input', 'button', 'select', 'textarea', 'dialog']
+
+/** Everything in the output that could run script, fetch from elsewhere or pose as the app's controls. */
 function hazards(html: string): string[] {
   const root = document.createElement('div')
   root.innerHTML = html
   const found: string[] = []
   for (const el of root.querySelectorAll('*')) {
     const tag = el.tagName.toLowerCase()
-    if (['script', 'style', 'iframe', 'object', 'embed', 'form', 'base', 'link', 'meta'].includes(tag)) found.push(tag)
+    if (FORBIDDEN.includes(tag)) found.push(tag)
     for (const { name, value } of [...el.attributes]) {
       if (/^on/i.test(name)) found.push(`${tag}[${name}]`)
-      if (['formaction', 'action', 'srcdoc'].includes(name)) found.push(`${tag}[${name}]`)
+      if (['formaction', 'action', 'srcdoc', 'popover', 'popovertarget'].includes(name)) found.push(`${tag}[${name}]`)
       const link = /^(href|xlink:href)$/i.test(name)
       const source = /^(src|poster)$/i.test(name)
       const allowed = link ? /^(https?:|blob:|[^:]*$)/i : /^(https?:|blob:|data:image\/|[^:]*$)/i
@@ -51,15 +53,52 @@ describe('sanitizeHtml: hostile input', () => {
     ['mXSS through math and style', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>'],
     ['base tag hijacking relative links', '<base href="https://evil.test/"><a href="/x">x</a>'],
     ['fixed overlay and remote background', '<div style="position:fixed;inset:0;background:url(https://evil.test/t.png)">x</div>'],
+    ['a form control posing as the app', '<p>密码<input type="password" name="pwd"></p><select><option>x</option></select>'],
+    ['a popover in the top layer', '<div popover id="p">x</div><button popovertarget="p">open</button>'],
   ])('%s', (_label, input) => {
     // the detector must see the danger in the raw input, or the second check proves nothing
     expect(hazards(input)).not.toEqual([])
     expect(hazards(sanitizeHtml(input))).toEqual([])
   })
 
-  it('cannot pose as the runtime page scroller, Vant UI or an app element id', () => {
-    const out = sanitizeHtml('<div data-page-scroller data-active="true" class="van-overlay note" id="app">x</div>')
-    expect(out).toBe('<div class="note" id="user-content-app">x</div>')
+  it('cannot pose as the runtime page scroller, Vant or Quill UI, an app class or element id', () => {
+    const out = sanitizeHtml(
+      '<div data-page-scroller data-active="true" class="van-overlay ql-tooltip rt-page work-card note" id="app">x</div>',
+    )
+    expect(out).toBe('<div id="user-content-app">x</div>')
+    // highlighted code keeps its classes
+    expect(sanitizeHtml('<code class="hljs language-ts"><span class="hljs-keyword">const</span></code>')).toBe(
+      '<code class="hljs language-ts"><span class="hljs-keyword">const</span></code>',
+    )
+  })
+
+  it.each([
+    ['a relative link would move the app', '<a href="/pages/my/my">x</a>', '<a>x</a>'],
+    ['a hash link would navigate the runtime', '<a href="#/pages/shop/pay">x</a>', '<a>x</a>'],
+    ['a same-tab target', '<a href="https://x.test" target="_self">x</a>', '<a href="https://x.test" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['a named frame target', '<a href="https://x.test" target="app">x</a>', '<a href="https://x.test" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['a target on a paragraph', '<p target="_blank">x</p>', '<p>x</p>'],
+    ['mailto', '<a href="mailto:a@b.test">x</a>', '<a>x</a>'],
+  ])('links only leave the app in a new context: %s', (_label, input, expected) => {
+    expect(sanitizeHtml(input)).toBe(expected)
+  })
+
+  it('form controls keep their text and lose the control', () => {
+    expect(sanitizeHtml('<form><button>提交</button><textarea>草稿</textarea><select><option>A</option></select></form>')).toBe('提交草稿A')
+  })
+})
+
+describe('sanitizeStyle: what lifts or moves content out of its box goes', () => {
+  it.each([
+    ['z-index', 'z-index: 9999; color: red', 'color:red'],
+    ['transforms, prefixed too', 'transform: translateY(-200px); -webkit-transform: scale(9); translate: 0 -50px; rotate: 5deg; color: red', 'color:red'],
+    ['offsets and zoom', 'top: -80px; left: 0; inset: 0; zoom: 20; color: red', 'color:red'],
+    ['negative margins', 'margin: -200px 0 0; margin-top: -1em; margin-left: calc( -10px); margin-bottom: 20px', 'margin-bottom:20px'],
+    ['viewport-sized boxes', 'width: 100vw; height: 100dvh; min-height: 90vh; width: 50%', 'width:50%'],
+    ['sizes far past the box', 'height: 5000px; min-width: 80in; width: 320px; max-width: 1200pt', 'width:320px'],
+    ['!important that would beat the view', 'max-width: none !important; color: red', 'color:red'],
+  ])('%s', (_label, input, expected) => {
+    expect(sanitizeStyle(input)).toBe(expected)
   })
 })
 
@@ -81,7 +120,16 @@ describe('sanitizeHtml: content kept', () => {
       '<a href="https://example.test/a?b=1&amp;c=2" target="_blank">链接</a>',
       '<a href="https://example.test/a?b=1&amp;c=2" target="_blank" rel="noopener noreferrer">链接</a>',
     ],
-    ['a link whose rel would leak the opener', '<a href="https://x.test" rel="opener">x</a>', '<a href="https://x.test" rel="noopener noreferrer">x</a>'],
+    [
+      'editor spacing, indents and sizes within the box',
+      '<p style="margin-top:20px;padding-left:4em;line-height:2;width:100%;max-width:600px">x</p>',
+      '<p style="margin-top:20px;padding-left:4em;line-height:2;width:100%;max-width:600px">x</p>',
+    ],
+    [
+      'a link whose rel would leak the opener',
+      '<a href="https://x.test" rel="opener">x</a>',
+      '<a href="https://x.test" rel="noopener noreferrer" target="_blank">x</a>',
+    ],
   ])('%s', (_label, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })

@@ -2,13 +2,16 @@
 // allow-list does the heavy lifting; the hooks below add this app's own rules on top.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
 
-const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'link', 'meta']
-const FORBID_ATTR = ['formaction', 'action', 'srcdoc', 'ping']
+// form controls go too: outside content must not look like the app's own buttons and fields (their text stays)
+const FORBID_TAGS = [
+  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'portal', 'base', 'link', 'meta',
+  'form', 'input', 'button', 'select', 'option', 'optgroup', 'datalist', 'textarea', 'dialog',
+]
+// popovers open in the top layer, above every bar of the app
+const FORBID_ATTR = ['formaction', 'action', 'srcdoc', 'ping', 'popover', 'popovertarget', 'popovertargetaction']
 const URL_ATTRIBUTES = ['href', 'xlink:href', 'src', 'poster', 'background', 'cite', 'longdesc', 'data']
-const ALLOWED_TARGETS = new Set(['_blank', '_self'])
 
 const CONFIG: Config = {
-  ADD_ATTR: ['target'],
   // DOMPurify's own list with only http(s) and blob: kept (ours are object URLs); data: images pass
   // through its data-URI rule for media tags and are narrowed to data:image by the hook below
   ALLOWED_URI_REGEXP: /^(?:(?:https?|blob):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
@@ -47,10 +50,39 @@ function cleanUrls(el: Element): void {
   }
 }
 
-// Fixed or absolute boxes could cover the app's own buttons; url() would fetch from anywhere.
-// Worked on the text (not element.style) so kept declarations stay exactly as written.
-const UNSAFE_STYLE_VALUE = /url\s*\(|image-set\s*\(|expression\s*\(|javascript:/i
-const FORBIDDEN_PROPERTIES = new Set(['position', 'behavior', '-moz-binding'])
+// What lifts or moves content over the app's bars (positions, stacking, transforms) goes; url() would fetch
+// from anywhere. Worked on the text (not element.style) so kept declarations stay exactly as written.
+const UNSAFE_STYLE_VALUE = /url\s*\(|image-set\s*\(|expression\s*\(|javascript:|!\s*important/i
+const FORBIDDEN_PROPERTIES = new Set([
+  'position', 'z-index', 'transform', 'translate', 'rotate', 'scale', 'zoom', 'offset', 'offset-path',
+  'inset', 'top', 'right', 'bottom', 'left', 'inset-block', 'inset-inline', 'inset-block-start',
+  'inset-block-end', 'inset-inline-start', 'inset-inline-end', 'behavior', 'binding',
+])
+const SIZE_PROPERTY = /^(min-|max-)?(width|height|inline-size|block-size)$|^(min-|max-)(inline|block)-size$/
+// larger than any phone's text box: a "fixed size larger than the box" (the view caps widths at 100%)
+const MAX_SIZE_PX = 1000
+const PX_PER_UNIT: Record<string, number> = { px: 1, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4, q: 96 / 101.6, em: 16, rem: 16, ex: 8, ch: 8 }
+
+/** A size that reaches past the text's box: viewport units, or a length above MAX_SIZE_PX. */
+function oversized(value: string): boolean {
+  if (/\d\s*[dsl]?v(w|h|i|b|min|max)\b/i.test(value)) return true
+  for (const [, n, unit] of value.matchAll(/(-?\d*\.?\d+)\s*([a-z]+)/gi)) {
+    const scale = PX_PER_UNIT[unit.toLowerCase()]
+    if (scale !== undefined && Math.abs(Number(n)) * scale > MAX_SIZE_PX) return true
+  }
+  return false
+}
+
+const NEGATIVE_LENGTH = /(^|[\s(,])-\s*\.?\d/
+
+function unsafeDeclaration(property: string, value: string): boolean {
+  // "-webkit-transform" is a transform
+  const name = property.replace(/^-(webkit|moz|ms|o)-/, '')
+  if (FORBIDDEN_PROPERTIES.has(name) || UNSAFE_STYLE_VALUE.test(value)) return true
+  // negative margins pull content over what stands beside or above the view
+  if (name.startsWith('margin') && NEGATIVE_LENGTH.test(value)) return true
+  return SIZE_PROPERTY.test(name) && oversized(value)
+}
 
 /** Splits a declaration list at the semicolons that are outside quotes and parentheses. */
 function splitDeclarations(css: string): string[] {
@@ -85,7 +117,7 @@ export function sanitizeStyle(css: string): string {
     const value = declaration.slice(colon + 1)
     // CSS escapes can spell "position" or "url(" in disguise; editors never write them
     if (!property || declaration.includes('\\')) continue
-    if (FORBIDDEN_PROPERTIES.has(property) || UNSAFE_STYLE_VALUE.test(value)) continue
+    if (unsafeDeclaration(property, value)) continue
     kept.push(`${property}:${value.trim()}`)
   }
   return kept.join(';')
@@ -99,20 +131,41 @@ function cleanStyle(el: Element): void {
   else el.removeAttribute('style')
 }
 
+// The app's, Vant's and Quill's classes (van-overlay, ql-tooltip, rt-page...) would dress outside HTML as
+// the app's own UI or answer its layout queries; none of the outside editors' classes has a style sheet here.
+// Only the classes of highlighted code are kept.
+const KEPT_CLASS = /^(hljs(-[\w-]+)?|language-[\w-]+)$/
+
 function cleanClasses(el: Element): void {
-  // Vant's global classes (van-overlay, van-popup...) would dress outside HTML as the app's own UI
-  const kept = [...el.classList].filter((name) => !name.startsWith('van-'))
+  const kept = [...el.classList].filter((name) => KEPT_CLASS.test(name))
   if (kept.length === el.classList.length) return
   if (kept.length) el.setAttribute('class', kept.join(' '))
   else el.removeAttribute('class')
 }
 
+/** The address of an outside link when it leaves for an absolute http(s) page, else null. */
+export function outsideLinkUrl(href: string | null): string | null {
+  if (href === null) return null
+  // eslint-disable-next-line no-control-regex
+  const squeezed = href.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '')
+  return /^https?:\/\//i.test(squeezed) ? squeezed : null
+}
+
 function cleanLink(el: Element): void {
   const tag = el.tagName.toLowerCase()
-  const target = el.getAttribute('target')
   const isLink = tag === 'a' || tag === 'area'
-  if (target !== null && !(isLink && ALLOWED_TARGETS.has(target.toLowerCase()))) el.removeAttribute('target')
-  if (isLink && el.hasAttribute('href')) el.setAttribute('rel', 'noopener noreferrer')
+  el.removeAttribute('target')
+  if (!isLink) return
+  // a relative link or a hash would move the app itself (#/pages/...): links only ever leave the app
+  for (const name of ['href', 'xlink:href']) {
+    if (el.hasAttribute(name) && !outsideLinkUrl(el.getAttribute(name))) el.removeAttribute(name)
+  }
+  if (el.hasAttribute('href') || el.hasAttribute('xlink:href')) {
+    el.setAttribute('target', '_blank')
+    el.setAttribute('rel', 'noopener noreferrer')
+  } else {
+    el.removeAttribute('rel')
+  }
 }
 
 function createPurifier(): DOMPurify {

@@ -141,6 +141,30 @@ describe('customEditor: editor to model', () => {
     expect(html).toContain('ok')
   })
 
+  it.each([
+    ['an iframe', '<p>前</p><iframe src="https://evil.test/page"></iframe><p>后</p>'],
+    ['a video embed as Quill writes it', '<p>前</p><iframe class="ql-video" frameborder="0" allowfullscreen="true" src="https://www.video.test/embed/1"></iframe><p>后</p>'],
+    ['a video and an object', '<p>前<video src="https://cdn.test/v.mp4" autoplay></video><object data="https://evil.test/x"></object>后</p>'],
+  ])('%s in a stored answer embeds nothing; the text stays', async (_label, html) => {
+    const { quills } = mountEditors(1, [html])
+    await editorsReady()
+    const root = quills()[0].root
+    expect(root.querySelectorAll('iframe, video, object, embed')).toHaveLength(0)
+    expect(root.textContent).toContain('前')
+    expect(root.textContent).toContain('后')
+  })
+
+  it('a pasted frame embeds nothing, a pasted picture with a checked address stays', async () => {
+    const { quills } = mountEditors(1)
+    await editorsReady()
+    const q = quills()[0]
+    q.clipboard.dangerouslyPasteHTML(0, '<p>贴<iframe src="https://evil.test"></iframe><img src="https://cdn.test/p.png"><img src="javascript:alert(1)"></p>')
+    expect(q.root.querySelectorAll('iframe')).toHaveLength(0)
+    const sources = [...q.root.querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    expect(sources[0]).toBe('https://cdn.test/p.png')
+    expect(sources.slice(1).every((src) => !/javascript/i.test(src ?? ''))).toBe(true)
+  })
+
   it('reports a pending answer when it goes away instead of dropping it', async () => {
     const { quills, reports, wrapper } = mountEditors(1)
     await editorsReady()

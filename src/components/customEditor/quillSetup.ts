@@ -22,6 +22,16 @@ export function loadQuill(): Promise<QuillClass> {
 
 type ParchmentModule = typeof import('quill').Parchment
 
+// Frames and players would embed an outside page in the answer (Quill turns an <iframe> into its video
+// embed); a stored answer or a paste holding one keeps nothing of it.
+const OUTSIDE_EMBEDS = 'iframe, frame, frameset, video, audio, object, embed, portal'
+
+/** Teaches an editor's clipboard (stored answers and pastes both pass through it) to drop outside embeds. */
+export function dropOutsideEmbeds(Quill: QuillClass, quill: QuillInstance): void {
+  const Delta = Quill.import('delta') as typeof import('quill').Delta
+  quill.clipboard.addMatcher(OUTSIDE_EMBEDS, () => new Delta())
+}
+
 function register(Quill: QuillClass, Parchment: ParchmentModule) {
   const { StyleAttributor, Scope } = Parchment
   const block = { scope: Scope.BLOCK }

@@ -2,6 +2,7 @@
 // change or a pull-down reloads it, and so does every show after the first (so work done meanwhile
 // shows on return). Only the newest request's answer is kept.
 import { ref, shallowRef, type Ref } from 'vue'
+import { recordList } from '@/composables/usePagedList'
 import { onLoad, onShow, type Query } from '@/runtime'
 
 export interface TabbedList<T> {
@@ -35,7 +36,7 @@ export function useTabbedList<T>(fetch: (tab: number, query: Query) => Promise<T
     return fetch(tab.value, query)
       .then((items) => {
         if (mine !== generation) return
-        list.value = Array.isArray(items) ? items : []
+        list.value = recordList<T>(items)
         finished.value = true
       })
       .catch(() => {

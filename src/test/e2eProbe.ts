@@ -1,0 +1,43 @@
+/* eslint-disable vue/one-component-per-file -- each sink is mounted as an app of its own */
+// Loaded only by the browser-test build (VITE_E2E): mounts the outside-content sinks on their own, so a
+// browser test can feed them hostile input one piece at a time without going through a backend.
+import { createApp, nextTick } from 'vue'
+import CustomEditor from '@/components/customEditor/customEditor.vue'
+import RichText from '@/components/rich-text/rich-text.vue'
+import { platform, setPlatformService } from '@/platform'
+import { openRemoteDocument } from '@/utils/document'
+
+export type Unmount = () => void
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+
+export async function mountRichText(host: Element, html: string): Promise<Unmount> {
+  const app = createApp(RichText, { html })
+  app.mount(host)
+  await nextTick()
+  await frame()
+  return () => app.unmount()
+}
+
+/** Resolves once the editor shows `html` as its stored answer. */
+export async function mountEditor(host: Element, html: string): Promise<Unmount> {
+  const app = createApp(CustomEditor, { modelValue: html })
+  app.mount(host)
+  for (let i = 0; i < 200 && !host.querySelector('.ql-editor'); i++) await new Promise((resolve) => setTimeout(resolve, 25))
+  await nextTick()
+  await frame()
+  return () => app.unmount()
+}
+
+/** Records outside links instead of opening them. */
+export function recordExternalUrls(into: string[]): void {
+  setPlatformService('system', {
+    ...platform.system,
+    openURL: (url) => {
+      into.push(url)
+      return true
+    },
+  })
+}
+
+export { openRemoteDocument }
