@@ -1,7 +1,9 @@
 // The student's courses: subject groups, joined courses and counts.
 import type { PagedResult, ResponseEnvelope } from '@/types/api'
 import type { CalendarChapter, CalendarQuery, CourseSubjectGroup, JoinListQuery, JoinedCourse } from '@/types/course'
-import { lenientRequest } from './request'
+import type { CollectedCourse } from '@/types/account'
+import type { Id } from '@/types/question'
+import { lenientRequest, strictRequest } from './request'
 
 export function getCourseSubjectGroup(): Promise<ResponseEnvelope<CourseSubjectGroup[]>> {
   return lenientRequest<CourseSubjectGroup[]>({ url: '/pmxCourse/getCourseSubjectGroup', method: 'get' })
@@ -23,4 +25,13 @@ export function getStudyChapterCalendarList(query: CalendarQuery): Promise<Respo
     method: 'get',
     data: query,
   })
+}
+
+/** The student's favourite courses; no subjectId means every subject. */
+export function getCourseCollectList(query: {
+  page: number
+  pageSize: number
+  subjectId?: Id
+}): Promise<PagedResult<CollectedCourse>> {
+  return strictRequest<PagedResult<CollectedCourse>>({ url: '/pmxCourse/getCollectList', method: 'get', data: query })
 }

@@ -14,5 +14,11 @@ export const config = {
   wxMiniId: env.VITE_WX_MINI_ID || '',
   appId: env.VITE_APP_ID || 'app.demo.student',
   adId: env.VITE_AD_ID || '',
+  /** static administration host: the province and city file lives there */
+  staticAdminHost: env.VITE_STATIC_ADMIN_HOST || 'https://demo.static-admin.local',
+  /** the national ICP filing registry's site; only https is opened */
+  icpRegistrySite: env.VITE_ICP_REGISTRY_SITE || 'https://beian.miit.gov.cn',
+  /** the app's ICP filing number, shown on the about page */
+  icpFilingNumber: env.VITE_ICP_FILING_NUMBER || '浙ICP备20000000号-1A',
   demo: !env.VITE_API_BASE,
 }
