@@ -6,6 +6,7 @@ import { seedRecords, type StoredRecord } from './fixtures/records'
 import { answerRecordSeeds } from './fixtures/answerRecords'
 import { customReportRecords } from './fixtures/homeworkReport'
 import type { CustomAssignment } from '@/types/homework'
+import { seededCollects } from './fixtures/account'
 
 function fresh() {
   return {
@@ -29,7 +30,9 @@ function fresh() {
     homeworkCustomRecords: structuredClone(customReportRecords),
     nextRecordId: 9300,
     /** favourites, as "infoId:12" or "plannerId:3" */
-    collects: new Set<string>(),
+    collects: new Set<string>(seededCollects),
+    /** problem reports sent from the feedback page */
+    feedback: [] as Record<string, unknown>[],
   }
 }
 

@@ -1,4 +1,5 @@
 import { http, api, ok, needLogin } from '../http'
+import { demoTime } from '../fixtures/dates'
 import { calendarChapters, courseChapterDigitalCount, grades, joinedCourses, subjectGroupsOf } from '../fixtures/courses'
 
 const toTime = (text: string | null) => (text ? Date.parse(text.trim().replace(' ', 'T')) : NaN)
@@ -44,10 +45,12 @@ export const pmxCourseHandlers = [
     const q = new URL(request.url).searchParams
     const start = toTime(q.get('startOpenRangeTime'))
     const end = toTime(q.get('endOpenRangeTime'))
-    const inRange = calendarChapters.filter((c) => {
+    // moved to around today, so the demo student has lessons today
+    const chapters = calendarChapters.map((c) => ({ ...c, openTime: demoTime(c.openTime) }))
+    const inRange = chapters.filter((c) => {
       const t = toTime(c.openTime)
       return (Number.isNaN(start) || t >= start) && (Number.isNaN(end) || t <= end)
     })
-    return ok(pageOf(structuredClone(inRange), q))
+    return ok(pageOf(inRange, q))
   }),
 ]
