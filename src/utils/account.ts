@@ -72,7 +72,8 @@ export function isFreeCourse(saleMethod: unknown, coursePrice: unknown): boolean
 
 /** "HH:mm:ss" of a number of milliseconds left. */
 export function formatCountdown(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000))
+  // rounded up: the last second shows 00:00:01, not 00:00:00
+  const total = Math.max(0, Math.ceil(ms / 1000))
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`
 }
