@@ -45,8 +45,9 @@ export const pmxCourseHandlers = [
     const q = new URL(request.url).searchParams
     const start = toTime(q.get('startOpenRangeTime'))
     const end = toTime(q.get('endOpenRangeTime'))
-    // moved to around today, so the demo student has lessons today
-    const chapters = calendarChapters.map((c) => ({ ...c, openTime: demoTime(c.openTime) }))
+    // the written dates, and the same lessons again around today, so the demo student has lessons today
+    const moved = calendarChapters.map((c) => ({ ...c, chapterId: Number(c.chapterId) + 100000, openTime: demoTime(c.openTime) }))
+    const chapters = [...calendarChapters, ...moved.filter((c) => !calendarChapters.some((o) => o.openTime === c.openTime))]
     const inRange = chapters.filter((c) => {
       const t = toTime(c.openTime)
       return (Number.isNaN(start) || t >= start) && (Number.isNaN(end) || t <= end)

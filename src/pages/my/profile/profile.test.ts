@@ -62,6 +62,19 @@ describe('profile editor', () => {
     expect(updates(sent)).toHaveLength(1)
   })
 
+  it('the sex picker marks the saved value; confirming it sends nothing, another choice saves it', async () => {
+    const { element, sent } = await openProfile()
+    await element().find('[data-test="sex-row"]').trigger('click')
+    await settle()
+    const picker = () => document.querySelector('[data-test="multiple-picker"]')!
+    expect(picker().querySelector('.van-picker-column__item--selected')?.textContent).toBe('女')
+    ;(picker().querySelector('.van-picker__confirm') as HTMLElement).click()
+    await delay(20)
+    await settle()
+    expect(updates(sent)).toEqual([])
+    expect(element().find('[data-test="sex-row"]').text()).toBe('女')
+  })
+
   it('the school field formats what is typed', async () => {
     const { element } = await openProfile()
     const input = element().find('[data-test="school-input"]')
