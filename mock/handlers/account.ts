@@ -1,7 +1,7 @@
 // The student's own corner on the demo backend: study totals, favourites, challenges, feedback and
 // the province and city file of the static host.
 import { config } from '@/config'
-import { AREA_FILE_PATH } from '@/api/area'
+import { AREA_FILE_PATH } from '@/api/areaFile'
 import { http, api, ok, fail, needLogin, HttpResponse } from '../http'
 import { db } from '../db'
 import { areaFile, favouriteCourses, favouriteInfos, favouriteProducts, infoClasses, paperChallenges, studyTotals } from '../fixtures/account'

@@ -2,8 +2,9 @@
 import { config } from '@/config'
 import { platform } from '@/platform'
 import type { AreaNode } from '@/types/account'
+import { AREA_FILE_PATH } from './areaFile'
 
-export const AREA_FILE_PATH = '/static/wxxcx/areas/areas.json'
+export { AREA_FILE_PATH }
 
 /** Keeps only entries shaped {label, value, children}; anything else in the file is dropped. */
 export function toAreaNodes(raw: unknown, depth = 0): AreaNode[] {
