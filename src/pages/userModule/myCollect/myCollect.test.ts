@@ -100,6 +100,15 @@ describe('favourites page', () => {
     await settle()
     expect(sent.filter((r) => r.path === '/collect/collect').at(-1)?.body).toEqual({ courseId: 601 })
     expect(element().findAll('[data-test="course-card"]')).toHaveLength(5)
+
+    await element().findAll('[data-test="tab"]')[2].trigger('click')
+    await delay(20)
+    await settle()
+    await element().findAll('[data-test="remove"]')[0].trigger('click')
+    await delay(20)
+    await settle()
+    expect(sent.filter((r) => r.path === '/collect/collect').at(-1)?.body).toEqual({ infoId: 1201 })
+    expect(element().findAll('[data-test="info-card"]')).toHaveLength(3)
   })
 
   it('an empty tab says so', async () => {
