@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_IM_APPKEY?: string
   readonly VITE_PREVIEW_BASE?: string
   readonly VITE_AGREEMENT_HOST?: string
+  readonly VITE_STATIC_ADMIN_HOST?: string
+  readonly VITE_ICP_REGISTRY_SITE?: string
+  readonly VITE_ICP_FILING_NUMBER?: string
   readonly VITE_WX_MINI_ID?: string
   readonly VITE_APP_ID?: string
   readonly VITE_AD_ID?: string

@@ -27,6 +27,7 @@ function courseRoad() {
     nextReplyId: 7500,
   }
 }
+import { seededCollects } from './fixtures/account'
 
 function fresh() {
   return {
@@ -53,7 +54,9 @@ function fresh() {
     homeworkCustomRecords: structuredClone(customReportRecords),
     nextRecordId: 9300,
     /** favourites, as "infoId:12" or "plannerId:3" */
-    collects: new Set<string>(),
+    collects: new Set<string>(seededCollects),
+    /** problem reports sent from the feedback page */
+    feedback: [] as Record<string, unknown>[],
     ...courseRoad(),
   }
 }

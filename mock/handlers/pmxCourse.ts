@@ -8,6 +8,7 @@ import {
   joinedCourses,
   subjectGroupsOf,
 } from '../fixtures/courses'
+import { demoTime } from '../fixtures/dates'
 
 const toTime = (text: string | null) => (text ? Date.parse(text.trim().replace(' ', 'T')) : NaN)
 
@@ -53,11 +54,14 @@ export const pmxCourseHandlers = [
     const q = new URL(request.url).searchParams
     const start = toTime(q.get('startOpenRangeTime'))
     const end = toTime(q.get('endOpenRangeTime'))
-    const inRange = calendarChapters.filter((c) => {
+    // the written dates, and the same lessons again around today, so the demo student has lessons today
+    const moved = calendarChapters.map((c) => ({ ...c, chapterId: Number(c.chapterId) + 100000, openTime: demoTime(c.openTime) }))
+    const chapters = [...calendarChapters, ...moved.filter((c) => !calendarChapters.some((o) => o.openTime === c.openTime))]
+    const inRange = chapters.filter((c) => {
       const t = toTime(c.openTime)
       return (Number.isNaN(start) || t >= start) && (Number.isNaN(end) || t <= end)
     })
-    return ok(pageOf(structuredClone(inRange), q))
+    return ok(pageOf(inRange, q))
   }),
 
   http.get(api('/pmxCourse/list'), ({ request }) => {

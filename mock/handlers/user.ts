@@ -52,6 +52,18 @@ export const userHandlers = [
     return ok(null, '修改成功')
   }),
 
+  // The account stays in the store (other answers fall back to the first user) but its phone is
+  // freed and its logins end, so the next sign-in with that phone makes a new user.
+  http.post(api('/user/disable'), ({ request }) => {
+    const denied = needLogin(request)
+    if (denied) return denied
+    const user = currentUser(request)
+    user.phone = `disabled-${user.buyerUserId}-${user.phone ?? ''}`
+    user.password = ''
+    for (const [token, id] of db.sessions) if (id === Number(user.buyerUserId)) db.sessions.delete(token)
+    return ok(null, '注销成功')
+  }),
+
   http.get(api('/user/checkUser'), ({ request }) => {
     const query = new URL(request.url).searchParams
     const phone = query.get('phone') ?? ''

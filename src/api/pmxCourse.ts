@@ -2,6 +2,7 @@
 import type { PagedResult, ResponseEnvelope } from '@/types/api'
 import type { CalendarChapter, CalendarQuery, CourseSubjectGroup, JoinListQuery, JoinedCourse } from '@/types/course'
 import type { CourseListQuery, CourseRecord, DifficultyDict } from '@/types/course'
+import type { CollectedCourse } from '@/types/account'
 import type { Id } from '@/types/question'
 import { lenientRequest, strictRequest } from './request'
 
@@ -43,4 +44,13 @@ export function getCourseById(courseId: Id): Promise<CourseRecord> {
 /** Difficulty key → label. */
 export function getCourseDifficulty(): Promise<DifficultyDict> {
   return strictRequest<DifficultyDict>({ url: '/pmxCourse/courseDifficulty', method: 'get' })
+}
+
+/** The student's favourite courses; no subjectId means every subject. */
+export function getCourseCollectList(query: {
+  page: number
+  pageSize: number
+  subjectId?: Id
+}): Promise<PagedResult<CollectedCourse>> {
+  return strictRequest<PagedResult<CollectedCourse>>({ url: '/pmxCourse/getCollectList', method: 'get', data: query })
 }

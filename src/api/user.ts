@@ -1,5 +1,6 @@
+import type { ResponseEnvelope } from '@/types/api'
 import type { UserRecord } from '@/types/user'
-import { strictRequest } from './request'
+import { lenientRequest, strictRequest } from './request'
 
 /** The signed-in student. */
 export function getUser(): Promise<UserRecord> {
@@ -19,4 +20,9 @@ export interface CheckUserQuery {
 /** Whether the SMS code sent to that phone is right; sent with the token only when one is stored. */
 export function checkUser(query: CheckUserQuery): Promise<unknown> {
   return strictRequest({ url: '/user/checkUser', method: 'get', data: query, isToken: false })
+}
+
+/** Disables (deletes) the signed-in account; the answer carries nothing to read. */
+export function disableUser(): Promise<ResponseEnvelope<unknown>> {
+  return lenientRequest({ url: '/user/disable', method: 'post' })
 }

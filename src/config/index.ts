@@ -15,5 +15,10 @@ export const config = {
   wxMiniId: import.meta.env.VITE_WX_MINI_ID || '',
   appId: import.meta.env.VITE_APP_ID || 'app.demo.student',
   adId: import.meta.env.VITE_AD_ID || '',
+  staticAdminHost: import.meta.env.VITE_STATIC_ADMIN_HOST || 'https://demo.static-admin.local',
+  /** the national ICP filing registry's site; only https is opened */
+  icpRegistrySite: import.meta.env.VITE_ICP_REGISTRY_SITE || 'https://beian.miit.gov.cn',
+  /** the app's ICP filing number, shown on the about page */
+  icpFilingNumber: import.meta.env.VITE_ICP_FILING_NUMBER || '浙ICP备20000000号-1A',
   demo: !import.meta.env.VITE_API_BASE,
 }

@@ -45,7 +45,7 @@ describe('multiple-picker', () => {
     await wrapper.find('.van-picker__confirm').trigger('click')
     const [[result]] = wrapper.emitted('onConfirm') as unknown as [[{ indexs: number[]; value: unknown[] }]]
     expect(result.indexs).toEqual([0, 1])
-    expect(result.value).toEqual(['zj', 'nb'])
+    expect(result.value).toEqual(['浙江', '宁波'])
     expect(wrapper.emitted('update:modelValue')).toBeUndefined()
   })
 })
