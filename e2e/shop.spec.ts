@@ -95,3 +95,34 @@ test('a running bargain is bought at the price reached', async ({ page }) => {
   expect(stored[0]).toMatchObject({ shopId: 103, price: 87.7, skus: [{ skuId: 20060, price: 87.7, total: 87.7, number: 1 }] })
   expect(errors).toEqual([])
 })
+
+test('a shop home draws its decorated page and lists its products by tab and sort', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await signIn(page)
+  await page.goto('/#/pages/shop/shopHome/shopHome?shopId=101')
+  const shop = top(page)
+  await expect(shop.locator('[data-test="shop-name"]')).toHaveText('晨光学习用品旗舰店')
+  await expect(shop.locator('[data-test="shop-fans"]')).toHaveText('12680粉丝')
+  await expect(shop.locator('[data-test="block-banner"]')).toBeVisible()
+  await expect(shop.locator('[data-test="block-notice"]')).toBeVisible()
+  // the merchant's script and javascript: link never reach the page
+  await expect(shop.locator('[data-test="block-imageText"] script')).toHaveCount(0)
+  await expect(shop.locator('[data-test="block-imageText"] a[href^="javascript"]')).toHaveCount(0)
+  await expect(shop.locator('[data-type="fancyUnknown"]')).toBeEmpty()
+  await expect(shop.locator('[data-test="block-productList"] [data-test="block-product"]').first()).toBeVisible()
+  await shot(page, 'shop-home-decorated')
+
+  await shop.locator('[data-test="shop-collect"]').click()
+  await expect(shop.locator('[data-test="shop-fans"]')).toHaveText('12681粉丝')
+  await expect(shop.locator('[data-test="shop-collect"]')).toHaveText('已收藏')
+
+  await shop.locator('[data-test="shop-tab"]', { hasText: '全部' }).click()
+  await expect(shop.locator('[data-test="shop-goods"]').first()).toBeVisible()
+  await shop.locator('[data-test="sort-price"]').click()
+  const prices = await shop.locator('.shop-home__price span').allInnerTexts()
+  const numbers = prices.map((p) => Number(p.replace('￥', '')))
+  expect(numbers).toEqual([...numbers].sort((a, b) => b - a))
+  await shot(page, 'shop-home-all')
+  expect(errors).toEqual([])
+})
