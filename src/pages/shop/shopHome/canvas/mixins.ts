@@ -1,5 +1,6 @@
 // The data mixins of the group-buy, member-products, live and new-products blocks.
 import { onMounted, ref, shallowRef } from 'vue'
+import { config } from '@/config'
 import { buildUrl } from '@/runtime'
 import type { ProductListItem } from '@/types/product'
 import { canvasUrls, jumpGroupWorks, jumpLive, jumpProductDetail, jumpVip, sendReq } from './canvasMixin'
@@ -60,7 +61,7 @@ export function useLiveRooms() {
   const toLiveRoom = (room: LiveRoom) => {
     chosen.value = [...chosen.value, room.roomid]
   }
-  return { roomList, chosen, toLiveRoom, jumpLive, miniProgramId: import.meta.env.VITE_WX_MINI_ID ?? '' }
+  return { roomList, chosen, toLiveRoom, jumpLive, miniProgramId: config.wxMiniId }
 }
 
 /** New products of the shop (or the mall), as many as the block asks for. */
