@@ -58,6 +58,12 @@ test('from the study home through the mall to a multi-spec product, into the car
   await expect(sku).toBeHidden()
   await expect(goods.locator('[data-test="to-cart"] .van-badge')).toHaveText('5')
   await expect(goods.locator('[data-test="selected-texts"]')).toHaveText('颜色:星空蓝 尺寸:B5')
+  // opening the selector again keeps the choice
+  await goods.locator('[data-test="selected-row"]').click()
+  await expect(sku.locator('[data-test="sku-price"]')).toHaveText('¥20.5')
+  await expect(sku.locator('.sku-select__chip--on')).toHaveText(['星空蓝', 'B5'])
+  await sku.locator('.van-popup__close-icon').click()
+  await expect(sku).toBeHidden()
 
   await goods.locator('[data-test="to-cart"]').click()
   const cart = top(page)

@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import { http, api, ok, fail, needLogin } from '../http'
-import { cartOf, findSku } from '../fixtures/shopState'
+import { db } from '../db'
+import { cartOf, DEMO_STUDENT, findSku } from '../fixtures/shopState'
 import { demoShops } from '../fixtures/shop'
 import { currentUser } from './user'
 
@@ -12,6 +13,12 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 }
 
 const pieces = (userId: number) => cartOf(userId).reduce((n, l) => n + l.number, 0)
+
+// the demo student's count lives in db.cartCount (other demo data sets it); it follows every cart change
+const countOf = (userId: number) => (userId === DEMO_STUDENT ? db.cartCount : pieces(userId))
+function recount(userId: number) {
+  if (userId === DEMO_STUDENT) db.cartCount = pieces(userId)
+}
 
 function cartView(userId: number) {
   const shops: { shopId: number; shopName: string; skus: unknown[] }[] = []
@@ -45,7 +52,7 @@ function cartView(userId: number) {
 }
 
 export const cartHandlers = [
-  http.get(api('/cart/getCartNum'), ({ request }) => needLogin(request) ?? ok(pieces(userIdOf(request)))),
+  http.get(api('/cart/getCartNum'), ({ request }) => needLogin(request) ?? ok(countOf(userIdOf(request)))),
 
   http.get(api('/cart/getAll'), ({ request }) => needLogin(request) ?? ok(cartView(userIdOf(request)))),
 
@@ -63,6 +70,7 @@ export const cartHandlers = [
     if (next > Number(found.sku.stockNumber ?? 0)) return fail('500', '库存不足')
     if (line) line.number = next
     else lines.push({ cartId: Date.now() % 1e9, skuId: Number(found.sku.skuId), number })
+    recount(userIdOf(request))
     return ok(null, '添加成功')
   }),
 
@@ -76,6 +84,7 @@ export const cartHandlers = [
     const stock = Number(findSku(line.skuId)?.sku.stockNumber ?? 0)
     if (number > stock) return fail('500', '库存不足')
     line.number = number
+    recount(userIdOf(request))
     return ok(null)
   }),
 
@@ -87,6 +96,7 @@ export const cartHandlers = [
     if (!ids.length) return fail('500', '请选择商品')
     const lines = cartOf(userIdOf(request))
     for (let i = lines.length - 1; i >= 0; i -= 1) if (ids.includes(lines[i].cartId)) lines.splice(i, 1)
+    recount(userIdOf(request))
     return ok(null, '删除成功')
   }),
 

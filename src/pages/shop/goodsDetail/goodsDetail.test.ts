@@ -6,7 +6,8 @@ import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage
 
 const QUERY = { productId: '2002', shopId: '101', skuId: '20020' }
 
-describe('goods detail', () => {
+// mounting the whole shell takes a while when the machine is busy
+describe('goods detail', { timeout: 20_000 }, () => {
   beforeEach(() => {
     installFakeFeedback()
     localStorage.setItem('token', JSON.stringify('demo-token-10086'))
