@@ -108,3 +108,32 @@ export const COURSE_ROUTES = {
   championCourse: '/pages/userModule/championCourse/championCourse',
   courseware: '/pages/userModule/my_courseware/index',
 } as const
+
+/** A shop of the backend's settlement: its total and freight, with the lines as priced. */
+export interface SettlementShopResult {
+  shopId: Id
+  shopName?: string
+  shopLogo?: string
+  total?: number | string
+  distribution?: { distributionPrice?: number | string }
+  [key: string]: unknown
+}
+
+export interface SettlementResult {
+  shops: SettlementShopResult[]
+  [key: string]: unknown
+}
+
+export interface SettleBody {
+  /** 1 buy now (also the goods page's freight), 2 cart */
+  type: 1 | 2 | number
+  shops: unknown[]
+  receiveId?: Id
+  /** 1 only for an award order */
+  userType?: 1
+}
+
+/** Prices a selection: shop coupons, freight for the address, points rules. */
+export function settleOrder(body: SettleBody): Promise<ResponseEnvelope<SettlementResult>> {
+  return lenientRequest<SettlementResult>({ url: '/order/settle', method: 'post', data: body })
+}
