@@ -6,6 +6,7 @@ import { seedRecords, type StoredRecord } from './fixtures/records'
 import { answerRecordSeeds } from './fixtures/answerRecords'
 import { customReportRecords } from './fixtures/homeworkReport'
 import type { CustomAssignment } from '@/types/homework'
+import { resetImStore } from './imStore'
 
 function fresh() {
   return {
@@ -38,4 +39,5 @@ export let db = fresh()
 /** Back to the fixtures; tests call this between cases. */
 export function resetDb() {
   db = fresh()
+  resetImStore()
 }

@@ -7,6 +7,8 @@ export const config = {
   assetBase: env.VITE_ASSET_BASE || '',
   imApiHost: env.VITE_IM_API_HOST || 'https://demo.im.local',
   imWebHost: env.VITE_IM_WEB_HOST || 'https://demo.im-web.local',
+  /** static host of the messaging pages' pictures (they lie in its "GoEasy" folder) */
+  imAssetBase: env.VITE_IM_ASSET_BASE || env.BASE_URL + 'static/wxxcx',
   imHost: env.VITE_IM_HOST || 'hangzhou.goeasy.io',
   imAppKey: env.VITE_IM_APPKEY || '',
   previewBase: env.VITE_PREVIEW_BASE || 'https://demo.preview.local',

@@ -34,6 +34,8 @@ export function createFakeImClient(opts: { delay?: number; fail?: { code: number
     },
     disconnect(options) {
       status = 'disconnected'
+      // the service forgets a connection's subscriptions with it
+      channels.clear()
       later(() => options.onSuccess?.())
     },
     pubsub: {
@@ -41,6 +43,10 @@ export function createFakeImClient(opts: { delay?: number; fail?: { code: number
         let set = channels.get(options.channel)
         if (!set) channels.set(options.channel, (set = new Set()))
         set.add(options.onMessage)
+        later(() => options.onSuccess?.())
+      },
+      unsubscribe(options) {
+        channels.delete(options.channel)
         later(() => options.onSuccess?.())
       },
     },

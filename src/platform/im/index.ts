@@ -1,9 +1,11 @@
 import { config } from '@/config'
 import type { ImCallClient, ImClient } from './types'
 import { createFakeImClient } from './fake'
+import { withChannelRegistry } from './channels'
 
 export type { ImClient, ImCallClient, ImPushMessage, ImError } from './types'
 export { createFakeImClient, type FakeImClient } from './fake'
+export { withChannelRegistry, type ChannelRegistryClient } from './channels'
 
 /**
  * The hosted service's client. Its SDK is about 50 kB, so it is loaded after
@@ -28,6 +30,9 @@ export function createGoEasyClient(): ImClient {
       subscribe(options) {
         loading.then((c) => c.pubsub.subscribe(options))
       },
+      unsubscribe(options) {
+        loading.then((c) => c.pubsub.unsubscribe(options))
+      },
     },
     get im() {
       return real?.im
@@ -40,8 +45,8 @@ export function createGoEasyClient(): ImClient {
 
 export function createImClient(): ImClient {
   // The demo and builds without an application key use the in-memory client.
-  if (config.demo || !config.imAppKey) return createFakeImClient()
-  return createGoEasyClient()
+  if (config.demo || !config.imAppKey) return withChannelRegistry(createFakeImClient())
+  return withChannelRegistry(createGoEasyClient())
 }
 
 /** Voice and video calls need the native shell; in a browser the client says it is unavailable. */
