@@ -114,3 +114,30 @@ export function conversationRoute(row: ImConversation): { path: string; to: Reco
   const group = { groupId: row.targetId, groupName: row.name, sceneId: row.sceneId }
   return { path: '/goEasy/pages/privateChat', to: group, groupInfo: group }
 }
+
+/** An application's status as a number; absent or no number is 0 (waiting). */
+export function applicationStatus(status: unknown): number {
+  if (status === undefined || status === null || status === '') return 0
+  const n = Number(status)
+  return Number.isFinite(n) ? n : 0
+}
+
+export const APPLICATION_STATES: Record<number, string> = { 1: '已同意', 2: '已拒绝' }
+
+/** What the row shows at its end: the action for a waiting one, else its state. */
+export function applicationState(status: unknown): { action: boolean; text: string } {
+  const n = applicationStatus(status)
+  if (n === 0) return { action: true, text: '查看' }
+  return { action: false, text: APPLICATION_STATES[n] ?? '已拉黑' }
+}
+
+/** A group's mosaic: two a row under five pictures (at most four), else three a row (at most nine). */
+export function mosaicOf(images: unknown): { perRow: number; pictures: string[] } {
+  const list = Array.isArray(images) ? images.filter((u): u is string => typeof u === 'string') : []
+  return list.length < 5 ? { perRow: 2, pictures: list.slice(0, 4) } : { perRow: 3, pictures: list.slice(0, 9) }
+}
+
+/** The owner: the first member whose role is 1, as a number. */
+export function groupOwner<T extends { role?: unknown }>(members: readonly T[]): T | undefined {
+  return members.find((m) => Number(m?.role) === 1)
+}
