@@ -1,12 +1,13 @@
 // The demo IM backend on the IM API host: conversations, customer-service and private/group chats, friends,
 // applications, groups and the IM file upload. A message to a shop or a friend is answered a second
 // later, pushed on the in-memory IM client's channel, as the real service would.
-import { HttpResponse, http, needLogin } from '../http'
+import { HttpResponse, http, needLogin, tokenOf } from '../http'
 import { config } from '@/config'
 import { platform } from '@/platform'
-import { demoAsset, findUser, imStore, imUser, nowText, shops, strangers, type ImRecord, type ImUserState } from '../imStore'
+import { demoAsset, findUser, imUser, nowText, shops, strangers, type ImRecord, type ImUserState } from '../imStore'
 
-const imStoreStates = () => [...imStore.values()]
+/** The signed-in student of a request without a user field: demo tokens name the user. */
+const byToken = (request: Request) => imUser('XS_' + tokenOf(request).replace('demo-token-', ''))
 
 const im = (path: string) => config.imApiHost.replace(/\/$/, '') + path
 const ok = (data: unknown = null) => HttpResponse.json({ code: '200', message: '操作成功', data })
@@ -173,13 +174,11 @@ export const goeasyImHandlers = [
     const body = await bodyOf(request)
     const page = num(body.page, 1)
     const size = num(body.pageSize, 10)
-    for (const state of imStoreStates()) {
-      const group = state.groups.find((g) => text(body.groupId) !== '' && g.groupId === text(body.groupId))
-      if (group) return ok(newestPage(group.messages, page, size))
-      const chat = [...state.privateChats.values()].find((c) => text(body.sceneId) !== '' && c.sceneId === text(body.sceneId))
-      if (chat) return ok(newestPage(chat.messages, page, size))
-    }
-    return ok({ list: [], total: 0 })
+    const state = byToken(request)
+    const group = state.groups.find((g) => text(body.groupId) !== '' && g.groupId === text(body.groupId))
+    if (group) return ok(newestPage(group.messages, page, size))
+    const chat = [...state.privateChats.values()].find((c) => text(body.sceneId) !== '' && c.sceneId === text(body.sceneId))
+    return ok(chat ? newestPage(chat.messages, page, size) : { list: [], total: 0 })
   }),
 
   http.post(im('/goeasyIm/sendMsg'), async ({ request }) => {
@@ -352,17 +351,14 @@ export const goeasyImHandlers = [
     if (denied) return denied
     const body = await bodyOf(request)
     const ids = Array.isArray(body.memberIds) ? (body.memberIds as { friendId?: unknown; avatar?: unknown }[]) : []
-    for (const state of imStoreStates()) {
-      const group = state.groups.find((g) => g.groupId === text(body.groupId))
-      if (!group) continue
-      for (const m of ids) {
-        const id = text(m?.friendId)
-        if (!id || group.members.some((x) => x.memberId === id)) continue
-        group.members.push({ memberId: id, name: findUser(id)?.name ?? id, avatar: text(m.avatar), role: 0 })
-      }
-      return ok()
+    const group = byToken(request).groups.find((g) => g.groupId === text(body.groupId))
+    if (!group) return fail('群聊不存在')
+    for (const m of ids) {
+      const id = text(m?.friendId)
+      if (!id || group.members.some((x) => x.memberId === id)) continue
+      group.members.push({ memberId: id, name: findUser(id)?.name ?? id, avatar: text(m.avatar), role: 0 })
     }
-    return fail('群聊不存在')
+    return ok()
   }),
 
   http.post(im('/goeasyIm/createGroup'), async ({ request }) => {
