@@ -12,6 +12,9 @@ test('a student opens the shop chat from the messages tab, reads older messages,
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/login/phoneLogin')
   await shown(page).locator('[data-test=phone] input').fill('13800138000')
   await shown(page).locator('[data-test=consent-box]').click()
+  // the signed-out home's requests offer a login prompt about 1.3 s after start; this page keeps it
+  // away, the code page would not, so the code is asked for once that moment has passed
+  await page.waitForTimeout(2000)
   await shown(page).locator('[data-test=get-code]').click()
   const toast = page.locator('.van-toast').filter({ hasText: '验证码已发送' })
   await expect(toast).toBeVisible()

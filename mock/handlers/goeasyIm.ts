@@ -3,7 +3,7 @@
 // later, pushed on the in-memory IM client's channel, as the real service would.
 import { HttpResponse, http, needLogin, tokenOf } from '../http'
 import { config } from '@/config'
-import { platform } from '@/platform'
+import { pushToDemoClient } from '@/platform/im/fake'
 import { demoAsset, findUser, imUser, nowText, shops, strangers, type ImRecord, type ImUserState } from '../imStore'
 
 /** The signed-in student of a request without a user field: demo tokens name the user. */
@@ -36,8 +36,7 @@ function newestPage<T>(items: T[], page: number, size: number) {
 }
 
 function push(channel: string, record: Record<string, unknown>) {
-  const client = platform.im as { push?: (channel: string, m: { content: string }) => void }
-  client.push?.(channel, { content: JSON.stringify(record) })
+  pushToDemoClient(channel, { content: JSON.stringify(record) })
 }
 
 function conversations(state: ImUserState) {

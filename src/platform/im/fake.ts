@@ -55,7 +55,16 @@ export function createFakeImClient(opts: { delay?: number; fail?: { code: number
     },
     subscribed: () => [...channels.keys()],
   }
+  latest = client
   return client
+}
+
+// The demo backend answers as the service would, on the client made last (the app's, or a test's).
+let latest: { push(channel: string, message: ImPushMessage): void } | undefined
+
+/** Delivers a message on the in-memory client's channel, as the hosted service publishes it. */
+export function pushToDemoClient(channel: string, message: ImPushMessage): void {
+  latest?.push(channel, message)
 }
 
 export type FakeImClient = ReturnType<typeof createFakeImClient>
