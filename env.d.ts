@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_ASSET_BASE?: string
   readonly VITE_IM_API_HOST?: string
   readonly VITE_IM_WEB_HOST?: string
+  readonly VITE_IM_ASSET_BASE?: string
   readonly VITE_IM_HOST?: string
   readonly VITE_IM_APPKEY?: string
   readonly VITE_PREVIEW_BASE?: string

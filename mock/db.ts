@@ -28,6 +28,7 @@ function courseRoad() {
   }
 }
 import { seededCollects } from './fixtures/account'
+import { resetImStore } from './imStore'
 
 function fresh() {
   return {
@@ -66,6 +67,7 @@ export let db = fresh()
 /** Back to the fixtures; tests call this between cases. */
 export function resetDb() {
   db = fresh()
+  resetImStore()
 }
 
 /** The demo student, whose homework, records and courses the fixtures hold. */

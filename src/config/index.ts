@@ -8,6 +8,8 @@ export const config = {
   assetBase: import.meta.env.VITE_ASSET_BASE || '',
   imApiHost: import.meta.env.VITE_IM_API_HOST || 'https://demo.im.local',
   imWebHost: import.meta.env.VITE_IM_WEB_HOST || 'https://demo.im-web.local',
+  /** static host of the messaging pages' pictures (they lie in its "GoEasy" folder) */
+  imAssetBase: import.meta.env.VITE_IM_ASSET_BASE || import.meta.env.BASE_URL + 'static/wxxcx',
   imHost: import.meta.env.VITE_IM_HOST || 'hangzhou.goeasy.io',
   imAppKey: import.meta.env.VITE_IM_APPKEY || '',
   previewBase: import.meta.env.VITE_PREVIEW_BASE || 'https://demo.preview.local',

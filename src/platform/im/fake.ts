@@ -34,6 +34,8 @@ export function createFakeImClient(opts: { delay?: number; fail?: { code: number
     },
     disconnect(options) {
       status = 'disconnected'
+      // the service forgets a connection's subscriptions with it
+      channels.clear()
       later(() => options.onSuccess?.())
     },
     pubsub: {
@@ -43,13 +45,26 @@ export function createFakeImClient(opts: { delay?: number; fail?: { code: number
         set.add(options.onMessage)
         later(() => options.onSuccess?.())
       },
+      unsubscribe(options) {
+        channels.delete(options.channel)
+        later(() => options.onSuccess?.())
+      },
     },
     push(channel, message) {
       for (const fn of channels.get(channel) ?? []) fn(message)
     },
     subscribed: () => [...channels.keys()],
   }
+  latest = client
   return client
+}
+
+// The demo backend answers as the service would, on the client made last (the app's, or a test's).
+let latest: { push(channel: string, message: ImPushMessage): void } | undefined
+
+/** Delivers a message on the in-memory client's channel, as the hosted service publishes it. */
+export function pushToDemoClient(channel: string, message: ImPushMessage): void {
+  latest?.push(channel, message)
 }
 
 export type FakeImClient = ReturnType<typeof createFakeImClient>

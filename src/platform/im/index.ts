@@ -1,9 +1,11 @@
 import { config } from '@/config'
 import type { ImCallClient, ImClient } from './types'
 import { createFakeImClient } from './fake'
+import { withChannelRegistry } from './channels'
 
 export type { ImClient, ImCallClient, ImPushMessage, ImError } from './types'
 export { createFakeImClient, type FakeImClient } from './fake'
+export { withChannelRegistry, type ChannelRegistryClient } from './channels'
 
 /** What a student reads when the SDK could not be fetched; the loader's own error is for the console. */
 export const IM_LOAD_FAILED = '聊天服务加载失败，请检查网络后重试'
@@ -51,6 +53,9 @@ export function createGoEasyClient(loadSdk: LoadSdk = () => import('goeasy')): I
       subscribe(options) {
         whenLoaded((c) => c.pubsub.subscribe(options))
       },
+      unsubscribe(options) {
+        whenLoaded((c) => c.pubsub.unsubscribe(options))
+      },
     },
     get im() {
       return real?.im
@@ -63,8 +68,8 @@ export function createGoEasyClient(loadSdk: LoadSdk = () => import('goeasy')): I
 
 export function createImClient(): ImClient {
   // The demo and builds without an application key use the in-memory client.
-  if (config.demo || !config.imAppKey) return createFakeImClient()
-  return createGoEasyClient()
+  if (config.demo || !config.imAppKey) return withChannelRegistry(createFakeImClient())
+  return withChannelRegistry(createGoEasyClient())
 }
 
 /** Voice and video calls need the native shell; in a browser the client says it is unavailable. */

@@ -32,6 +32,7 @@ export interface ImClient {
   disconnect(options: { onSuccess?: () => void; onFailed?: (error: ImError) => void }): void
   pubsub: {
     subscribe(options: ImSubscribeOptions): void
+    unsubscribe(options: { channel: string; onSuccess?: () => void; onFailed?: (error: ImError) => void }): void
   }
   /** the service's own chat API, for the messaging pages */
   im?: unknown
