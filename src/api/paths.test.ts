@@ -53,12 +53,19 @@ async function pathsOf(fn: (...args: unknown[]) => unknown): Promise<string[]> {
 
 describe('ids in request paths', () => {
   it.each(functions)('$name encodes an id once, as one segment', async ({ fn }) => {
-    for (const path of await pathsOf(fn)) {
+    for (const url of await pathsOf(fn)) {
+      // a function may write its own query; then each of its values must be encoded as well
+      const [path, query = ''] = url.split(/\?(.*)/s)
       // a raw id would end the path early or add segments; a second encoding shows as %25 of the first
       expect(path).not.toMatch(/[?#]/)
       expect(path).not.toContain('a/b')
       for (const segment of path.split('/')) {
         if (segment.includes('a%2F') || segment.includes('a%252F')) expect(segment).toBe(SEGMENT)
+      }
+      expect(query).not.toMatch(/[?#/]/)
+      for (const pair of query ? query.split('&') : []) {
+        const value = pair.slice(pair.indexOf('=') + 1)
+        if (value.includes('a%2F') || value.includes('a%252F')) expect(value).toBe(SEGMENT)
       }
     }
   })
