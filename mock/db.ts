@@ -6,6 +6,7 @@ import { seedRecords, type StoredRecord } from './fixtures/records'
 import { answerRecordSeeds } from './fixtures/answerRecords'
 import { customReportRecords } from './fixtures/homeworkReport'
 import type { CustomAssignment } from '@/types/homework'
+import { clockInSeed } from './fixtures/clockIn'
 
 function fresh() {
   return {
@@ -30,6 +31,8 @@ function fresh() {
     nextRecordId: 9300,
     /** favourites, as "infoId:12" or "plannerId:3" */
     collects: new Set<string>(),
+    /** clock-in activities: joins, check-ins, likes, comments and pay orders */
+    clockIn: clockInSeed(),
   }
 }
 

@@ -108,3 +108,8 @@ export const COURSE_ROUTES = {
   championCourse: '/pages/userModule/championCourse/championCourse',
   courseware: '/pages/userModule/my_courseware/index',
 } as const
+
+/** The pay order of a challenge, its attempts or a weekly practice (scene 5): WeChat app-pay data. */
+export function gotoPay(body: Record<string, unknown>): Promise<ResponseEnvelope<AppPayParams>> {
+  return lenientRequest<AppPayParams>({ url: '/order/gotoPay', method: 'post', data: body })
+}
