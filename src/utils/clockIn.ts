@@ -320,3 +320,25 @@ export function viewCountText(record: CheckInRecord): string {
   const n = Number(record.viewCount)
   return isGiven(record.viewCount) && Number.isFinite(n) && n >= 0 ? `${Math.trunc(n)}浏览` : ''
 }
+
+export type FileKind = 'document' | 'video' | 'image' | 'audio'
+
+const KINDS: Record<string, FileKind> = {
+  '.png': 'image',
+  '.jpg': 'image',
+  '.jpeg': 'image',
+  '.webp': 'image',
+  '.gif': 'image',
+  '.mp4': 'video',
+  '.mov': 'video',
+  '.mp3': 'audio',
+  '.wav': 'audio',
+  '.aac': 'audio',
+  '.m4a': 'audio',
+}
+
+/** The kind tab a file belongs to, by its extension; anything not a picture, video or sound is a document. */
+export function fileKind(fileExt: unknown): FileKind {
+  const ext = text(fileExt).trim().toLowerCase()
+  return KINDS[ext.startsWith('.') ? ext : '.' + ext] ?? 'document'
+}
