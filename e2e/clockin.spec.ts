@@ -27,8 +27,12 @@ test('a cancelled pay sheet joins nothing', async ({ page }) => {
   await page.locator('.van-action-sheet__cancel').click()
   await toast(page, '取消支付')
   await expect(page.locator('[data-test=pay-success]')).toBeHidden()
-  // the activity still counts as not joined: a reload still offers the pay button
-  await page.reload()
+  // the demo backend still counts the student as not joined
+  const joined = await page.evaluate(async () => {
+    const answer = await fetch('https://demo.api.local/zorbActivityCheckIn/802', { headers: { Authorization: 'demo-token-10086' } })
+    return (await answer.json()).data.isRegistration
+  })
+  expect(joined).toBe(0)
   await expect(shown(page).locator('[data-test=join]')).toContainText('立即报名')
 })
 

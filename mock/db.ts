@@ -6,10 +6,10 @@ import { seedRecords, type StoredRecord } from './fixtures/records'
 import { answerRecordSeeds } from './fixtures/answerRecords'
 import { customReportRecords } from './fixtures/homeworkReport'
 import type { CustomAssignment } from '@/types/homework'
-import { clockInSeed } from './fixtures/clockIn'
+import { PK_ACTIVITY, PK_REVIEW_RECORD, clockInSeed } from './fixtures/clockIn'
 
 function fresh() {
-  return {
+  const state = {
     users: structuredClone(users),
     /** phone -> last code sent */
     smsCodes: new Map<string, string>(),
@@ -34,6 +34,12 @@ function fresh() {
     /** clock-in activities: joins, check-ins, likes, comments and pay orders */
     clockIn: clockInSeed(),
   }
+  // the answers in the PK activity's feed open for review as the seeded PK record
+  const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))
+  for (const r of state.clockIn.records) {
+    if (pk && r.activityId === PK_ACTIVITY) state.paperRecords.set(String(r.id), { ...structuredClone(pk), id: r.id })
+  }
+  return state
 }
 
 export let db = fresh()

@@ -62,7 +62,7 @@ function commentRow(c: StoredComment, studentId: number) {
   return { ...rest, likesNumber: Number(c.likesNumber ?? 0) + likedBy.length, isLikes: likedBy.includes(studentId) ? '0' : '1' }
 }
 
-function feed(request: Request, pk: boolean) {
+function feed(request: Request) {
   const q = queryOf(request)
   const studentId = me(request, q.studentId)
   const activityId = Number(q.activityId)
@@ -81,12 +81,7 @@ function feed(request: Request, pk: boolean) {
   const answer = paged(rows, q.page, q.pageSize)
   return ok({
     ...answer,
-    list: answer.list.map((r) => {
-      const row = feedRow(r, studentId)
-      if (!pk) return row
-      const { content: _c, ...rest } = row
-      return { ...rest, score: 80, isCompleted: 1, correctRate: 80, answerSection: 90, checkInNum: 1 }
-    }),
+    list: answer.list.map((r) => feedRow(r, studentId)),
   })
 }
 
@@ -222,8 +217,8 @@ export const clockInHandlers = [
     return ok(paged(rows, q.page, q.pageSize))
   }),
 
-  http.get(api('/zorbActivityPkTask/dynamicRecordList'), ({ request }) => feed(request, true)),
-  http.get(api('/zorbActivityComments/dynamicRecordList'), ({ request }) => feed(request, false)),
+  http.get(api('/zorbActivityPkTask/dynamicRecordList'), ({ request }) => feed(request)),
+  http.get(api('/zorbActivityComments/dynamicRecordList'), ({ request }) => feed(request)),
 
   http.get(api('/zorbActivityComments/list'), ({ request }) => {
     const q = queryOf(request)
