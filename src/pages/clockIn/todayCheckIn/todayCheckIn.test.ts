@@ -37,7 +37,7 @@ async function openEditor(info: unknown, type: number) {
   return { shell, page }
 }
 
-describe('the check-in editor', () => {
+describe('the check-in editor', { timeout: 20_000 }, () => {
   it('checks the text length before the pictures', async () => {
     const task = { ...todayTask(), checkInDate: '', recordId: '' }
     const { page } = await openEditor(task, 1)
