@@ -74,10 +74,14 @@ describe('the activity detail page', () => {
     expect(page().get('[data-test=join]').text()).toContain('立即报名')
   })
 
-  it('opens phone login for a signed-out student and sends no empty studentId', async () => {
+  it('offers login to a signed-out student, and a tap on the join opens phone login without a request', async () => {
+    const { page } = await openDetail(801)
+    expect(getCurrentPages().at(-1)?.route).toBe(DETAIL)
+    expect(page().find('[data-test=login]').exists()).toBe(true)
     const sent = recordRequests()
-    await openDetail(801)
+    await page().get('[data-test=join]').trigger('click')
+    await settle()
     expect(getCurrentPages().at(-1)?.route).toBe('pages/login/phoneLogin')
-    expect(sent.some((r) => r.path === '/zorbActivityJoinStudent/add')).toBe(false)
+    expect(sent).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
-// The signed-in student of the clock-in pages. Their requests need a buyerUserId; without one the
-// page opens phone login instead of sending an empty studentId.
+// The signed-in student of the clock-in pages. Their requests need a buyerUserId: signed out, a page
+// sends none of them and offers login, and a tap that needs one opens phone login.
 import { platform } from '@/platform'
 import { open } from '@/runtime'
 import type { Id } from '@/types/question'
