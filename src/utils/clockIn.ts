@@ -342,3 +342,9 @@ export function fileKind(fileExt: unknown): FileKind {
   const ext = text(fileExt).trim().toLowerCase()
   return KINDS[ext.startsWith('.') ? ext : '.' + ext] ?? 'document'
 }
+
+/** A date or other text as shown; "--" when the record has none. */
+export function orDash(value: unknown): string {
+  const shown = text(value).trim()
+  return shown === '' ? '--' : shown
+}
