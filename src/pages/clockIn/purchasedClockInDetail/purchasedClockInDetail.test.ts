@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { delay } from 'msw'
 import { server } from '@mock/node'
@@ -102,16 +102,17 @@ describe('the feed', () => {
     await settle()
     await posts()[1].get('[data-test=comment]').trigger('click')
     await settle()
-    expect(input()!.value).toBe('')
+    await vi.waitFor(() => expect(input()!.value).toBe(''))
     ;(document.querySelector('.van-overlay') as HTMLElement).click()
     await settle()
     await posts()[0].get('[data-test=comment]').trigger('click')
     await settle()
-    expect(input()!.value).toBe('写给第一条')
+    await vi.waitFor(() => expect(input()!.value).toBe('写给第一条'))
 
     const sent = recordRequests()
     ;(document.querySelector('[data-test=comment-send]') as HTMLElement).click()
     await settle()
+    await vi.waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(2))
     expect(sent.slice(0, 2).map((r) => `${r.path} ${r.query.page ?? ''}`)).toEqual(['/zorbActivityComments/add ', '/zorbActivityComments/dynamicRecordList 1'])
     expect(sent[0].body).toMatchObject({ comments: '写给第一条', type: '1' })
     void shell
