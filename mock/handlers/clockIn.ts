@@ -152,6 +152,8 @@ async function saveRecord(request: Request, mode: 'add' | 'edit' | 'invalidEdit'
 
 export const clockInHandlers = [
   http.get(api('/zorbActivityCheckIn/:id'), ({ request, params }) => {
+    // named paths of the resource (the study home's list) belong to their own handlers
+    if (!/^\d+$/.test(String(params.id))) return undefined
     const activity = db.clockIn.activities.find((a) => String(a.id) === String(params.id))
     if (!activity) return fail('500', '活动不存在')
     const studentId = me(request)
