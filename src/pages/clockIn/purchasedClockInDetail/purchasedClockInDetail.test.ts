@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
+import dayjs from 'dayjs'
 import { delay } from 'msw'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
@@ -46,6 +47,40 @@ describe('the tabs', () => {
     await page().get('[data-test=tab-1]').trigger('click')
     await settle()
     expect(progress()).toBe(2)
+  })
+})
+
+describe('the calendar task tab', () => {
+  it('lists a day picked in the month calendar, also one of the next month, and keeps the week strip', async () => {
+    const { page } = await openJoined(801, 1)
+    const strip = () => page().findAll('[data-test=week-day]').map((d) => d.attributes('data-date'))
+    const week = strip()
+    await page().get('[data-test=calendar-open]').trigger('click')
+    await settle()
+    const outside = page().findAll('[data-test=cal-cell]').at(-1)!
+    const date = outside.attributes('data-date')!
+    const sent = recordRequests()
+    await outside.trigger('click')
+    await settle()
+    const day = sent.find((r) => r.path === '/zorbActivityTask/getStudentTaskList')
+    expect(day?.body).toMatchObject({ startDate: date, endDate: date, pageSize: 10, page: 1 })
+    expect(strip()).toEqual(week)
+  })
+
+  it('answers a future task with "未到打卡时间" and opens nothing', async () => {
+    const { page } = await openJoined(801, 1)
+    // every demo day after today but each fifth has a task; the grid always holds tomorrow
+    const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD')
+    await page().get('[data-test=calendar-open]').trigger('click')
+    await settle()
+    await page().get(`[data-test=cal-cell][data-date="${tomorrow}"]`).trigger('click')
+    await settle()
+    const button = page().get('[data-test=task] [data-test=task-button]')
+    expect(button.text()).toBe('去打卡')
+    await button.trigger('click')
+    await settle()
+    expect(toasts()).toEqual(['未到打卡时间'])
+    expect(getCurrentPages()).toHaveLength(1)
   })
 })
 
