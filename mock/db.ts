@@ -7,6 +7,9 @@ import { answerRecordSeeds } from './fixtures/answerRecords'
 import { customReportRecords } from './fixtures/homeworkReport'
 import type { CustomAssignment, HomeworkItem } from '@/types/homework'
 import { buildNotices, buildPosts, buildProgress, buildReplies, buildSchemeChapters, countReplies } from './fixtures/courses'
+import { seededCollects } from './fixtures/account'
+import { resetImStore } from './imStore'
+import { PK_ACTIVITY, PK_REVIEW_RECORD, clockInSeed } from './fixtures/clockIn'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -27,11 +30,9 @@ function courseRoad() {
     nextReplyId: 7500,
   }
 }
-import { seededCollects } from './fixtures/account'
-import { resetImStore } from './imStore'
 
 function fresh() {
-  return {
+  const state = {
     users: structuredClone(users),
     /** phone -> last code sent */
     smsCodes: new Map<string, string>(),
@@ -59,7 +60,15 @@ function fresh() {
     /** problem reports sent from the feedback page */
     feedback: [] as Record<string, unknown>[],
     ...courseRoad(),
+    /** clock-in activities: joins, check-ins, likes, comments and pay orders */
+    clockIn: clockInSeed(),
   }
+  // the answers in the PK activity's feed open for review as the seeded PK record
+  const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))
+  for (const r of state.clockIn.records) {
+    if (pk && r.activityId === PK_ACTIVITY) state.paperRecords.set(String(r.id), { ...structuredClone(pk), id: r.id })
+  }
+  return state
 }
 
 export let db = fresh()

@@ -1,7 +1,7 @@
 import { HttpResponse, http, api } from '../http'
 
-// The demo has no file store: a picture comes back as a data: URL of itself, so it shows where it was
-// put (a drawing in an answer, a photo in a composition). Bigger files and videos get a fixed picture.
+// The demo has no file store: a picture or a recording comes back as a data: URL of itself, so it shows
+// (or plays) where it was put. Bigger files and videos get a fixed picture.
 const INLINE_LIMIT = 2 * 1024 * 1024
 const DEMO_PICTURE = 'static/demo/upload-1.png'
 
@@ -25,7 +25,8 @@ export const fileHandlers = [
     const form = await request.formData().catch(() => null)
     const file = form?.get('file')
     if (!file || typeof file === 'string') return HttpResponse.json({ code: '500', msg: '请选择要上传的文件' })
-    const inline = file.type.startsWith('image/') && file.size <= INLINE_LIMIT
+    // voice recordings come back playable too
+    const inline = (file.type.startsWith('image/') || file.type.startsWith('audio/')) && file.size <= INLINE_LIMIT
     return answer(inline ? await dataUrl(file) : demoPicture())
   }),
 ]

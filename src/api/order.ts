@@ -137,3 +137,8 @@ export interface SettleBody {
 export function settleOrder(body: SettleBody): Promise<ResponseEnvelope<SettlementResult>> {
   return lenientRequest<SettlementResult>({ url: '/order/settle', method: 'post', data: body })
 }
+
+/** The pay order of a challenge, its attempts or a weekly practice (scene 5): WeChat app-pay data. */
+export function gotoPay(body: Record<string, unknown>): Promise<ResponseEnvelope<AppPayParams>> {
+  return lenientRequest<AppPayParams>({ url: '/order/gotoPay', method: 'post', data: body })
+}

@@ -1,4 +1,5 @@
 // App payment is native only. The browser says so; the demo lets the tester pick the outcome.
+import { config } from '@/config'
 import { platformError } from './errors'
 import { platform } from './index'
 
@@ -9,15 +10,32 @@ export interface PaymentOptions {
 }
 
 export interface PaymentService {
+  /** false where no pay sheet can open (a plain browser): callers create no order then */
+  readonly available: boolean
   requestPayment(options: PaymentOptions): Promise<void>
 }
 
 export const browserPayment: PaymentService = {
+  available: false,
   requestPayment: () => Promise.reject(platformError('requestPayment:fail not available')),
 }
 
+/** The provider's notice of a paid order, as the demo backend expects it. */
+function notifyDemoBackend(orderInfo: unknown): Promise<unknown> {
+  const info = (orderInfo ?? {}) as Record<string, unknown>
+  return platform.http
+    .request({
+      url: config.apiBase.replace(/\/$/, '') + '/order/demoPayNotify',
+      method: 'POST',
+      data: { prepayId: info.prepayid ?? '', tradeNo: info.tradeNo ?? '' },
+      header: { 'Content-Type': 'application/json' },
+    })
+    .catch(() => undefined)
+}
+
 export const demoPayment: PaymentService = {
-  async requestPayment() {
+  available: true,
+  async requestPayment({ orderInfo }) {
     let tapIndex: number
     try {
       ;({ tapIndex } = await platform.feedback.actionSheet({ title: '模拟支付', itemList: ['支付成功', '支付失败'] }))
@@ -26,5 +44,6 @@ export const demoPayment: PaymentService = {
     }
     // as a real SDK does: a failure is not a cancel, so pages can tell them apart
     if (tapIndex !== 0) throw platformError('requestPayment:fail')
+    await notifyDemoBackend(orderInfo)
   },
 }

@@ -25,3 +25,18 @@ export function formatBackendTime(text: unknown, format: string, fallback = ''):
   const parsed = parseBackendTime(text)
   return parsed ? parsed.format(format) : fallback
 }
+
+export type DayOrder = 'before' | 'today' | 'after'
+
+/**
+ * Where a date (or date-time) text lies against today, by local calendar day; null for a text that is
+ * no date, so a task without a day is never taken for a past or future one.
+ */
+export function compareWithToday(text: unknown, today: Dayjs = dayjs()): DayOrder | null {
+  const day = parseBackendTime(typeof text === 'string' ? text.trim().split(' ')[0] : text)
+  if (!day) return null
+  const a = day.startOf('day')
+  const b = today.startOf('day')
+  if (a.isSame(b)) return 'today'
+  return a.isBefore(b) ? 'before' : 'after'
+}

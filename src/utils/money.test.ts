@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { preciseAdd, preciseDivide, preciseMultiply, preciseSubtract, preciseSum, toMoneyText } from './money'
+import { percentOf, preciseAdd, preciseDivide, preciseMultiply, preciseSubtract, preciseSum, toMoneyText, type Amount } from './money'
 
 describe('exact money arithmetic', () => {
   it.each([
@@ -34,5 +34,17 @@ describe('exact money arithmetic', () => {
     [Number.NaN, '0.00'],
   ])('shows %s as %s', (value, text) => {
     expect(toMoneyText(value)).toBe(text)
+  })
+})
+
+describe('percentOf', () => {
+  it.each<[Amount, Amount, string]>([
+    [199, 50, '99.50'],
+    ['0.1', '30', '0.03'],
+    [19.99, 33.3, '6.66'],
+    ['abc', 50, '0.00'],
+    [null, 80, '0.00'],
+  ])('%s at %s%% is %s', (amount, percent, expected) => {
+    expect(percentOf(amount, percent)).toBe(expected)
   })
 })

@@ -45,3 +45,8 @@ export function preciseSum(values: Iterable<Amount>): number {
 export function toMoneyText(value: Amount): string {
   return toBig(value).round(2, Big.roundHalfUp).toFixed(2)
 }
+
+/** `percent` per cent of `amount`, with two decimals (rounded half up): a deposit's refundable part. */
+export function percentOf(amount: Amount, percent: Amount): string {
+  return toBig(amount).times(toBig(percent)).div(100).round(2, Big.roundHalfUp).toFixed(2)
+}
