@@ -6,6 +6,8 @@ import { seedRecords, type StoredRecord } from './fixtures/records'
 import { answerRecordSeeds } from './fixtures/answerRecords'
 import { customReportRecords } from './fixtures/homeworkReport'
 import type { CustomAssignment } from '@/types/homework'
+import type { AdviceOrder } from '@/types/planner'
+import { seedConversations } from './fixtures/smarts'
 
 function fresh() {
   return {
@@ -30,6 +32,11 @@ function fresh() {
     nextRecordId: 9300,
     /** favourites, as "infoId:12" or "plannerId:3" */
     collects: new Set<string>(),
+    // AI assistant and planner bookings
+    smartConversations: seedConversations(),
+    nextConversationId: 2000,
+    adviceOrders: new Map<string, AdviceOrder>(),
+    nextAdviceOrderId: 7001,
   }
 }
 
