@@ -77,7 +77,7 @@ describe('the consultant page', () => {
 })
 
 describe('the booking sheets', () => {
-  it('keep only bookable days, ask the first day's slots, and check the booking and the consultee in order', async () => {
+  it('keep only bookable days, ask for the slots of the first, and check the booking and the consultee in order', async () => {
     signIn()
     const sent = recordRequests()
     await openSheet()
