@@ -147,6 +147,11 @@ describe('renderMarkdown through the rich-text sanitiser', () => {
     }
   })
 
+  it('opens a safe link in a tab of its own', () => {
+    const link = dom(sanitizeHtml(renderMarkdown('[课本](https://example.com/book)', 'assistant').html)).querySelector('a')
+    expect([link?.getAttribute('href'), link?.getAttribute('target')]).toEqual(['https://example.com/book', '_blank'])
+  })
+
   it('keeps the copy link and the highlighting classes', () => {
     const box = dom(sanitizeHtml(renderMarkdown('```js\nconst a = 1\n```', 'assistant').html))
     expect(box.querySelector('a.copy-btn')?.textContent).toBe('复制代码')

@@ -120,6 +120,11 @@ md.renderer.rules.tr_open = addClass('tr')
 md.renderer.rules.th_open = addClass('th', true)
 md.renderer.rules.td_open = addClass('td')
 md.renderer.rules.hr = addClass('hr')
+// a link of an answer leaves the app in a tab of its own, never in place of the app
+md.renderer.rules.link_open = (tokens, idx, options, _env, self) => {
+  tokens[idx].attrSet('target', '_blank')
+  return self.renderToken(tokens, idx, options)
+}
 const defaultImage = md.renderer.rules.image!
 md.renderer.rules.image = (tokens, idx, options, env, self) => {
   tokens[idx].attrSet('style', IMG_STYLE)
