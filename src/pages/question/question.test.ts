@@ -20,7 +20,7 @@ interface ChatBody {
 }
 
 /** A quick assistant: answers "答:" + the question in two pieces; `gate` holds the end until released. */
-function fastChat(bodies: ChatBody[], options: { conversationId?: string; gate?: Promise<void>; cut?: boolean } = {}) {
+function fastChat(bodies: ChatBody[], options: { conversationId?: string; gate?: Promise<void>; before?: Promise<void>; cut?: boolean } = {}) {
   server.use(
     http.post(api('/smarts/chat'), async ({ request }) => {
       const body = (await request.json()) as ChatBody
@@ -28,6 +28,7 @@ function fastChat(bodies: ChatBody[], options: { conversationId?: string; gate?:
       const stream = new ReadableStream<Uint8Array>({
         async start(controller) {
           controller.enqueue(encoder.encode(frame('conversation', { conversationId: options.conversationId ?? 'c77' })))
+          await options.before
           controller.enqueue(encoder.encode(frame('delta', { text: '答:' })))
           await options.gate
           controller.enqueue(encoder.encode(frame('delta', { text: body.question })))
@@ -72,7 +73,10 @@ async function openTab() {
     else await input().trigger('keydown', { key: 'Enter' })
     await settle()
   }
-  const texts = (test: string) => el().findAll(`[data-test="${test}"]`).map((m) => m.find('.md-view__body').text())
+  const texts = (test: string) =>
+    el()
+      .findAll(`[data-test="${test}"]`)
+      .map((m) => (m.find('.md-view__body').exists() ? m.find('.md-view__body').text() : ''))
   const waitDone = () =>
     vi.waitFor(async () => {
       await settle()
@@ -161,19 +165,28 @@ describe('the AI chat', () => {
     expect(el().find('[data-test="answer"]').attributes('data-state')).toBe('stopped')
     expect(texts('answer')).toEqual(['答:'])
 
+    // stopped before any text: the answer says so
+    let go: () => void = () => undefined
+    fastChat(bodies, { before: new Promise<void>((r) => (go = r)) })
+    await ask('静')
+    await el().find('[data-test="stop"]').trigger('click')
+    go()
+    await settle()
+    expect(el().findAll('[data-test="answer"]')[1].find('.smart-qa__note').text()).toBe('已停止回答')
+
     fastChat(bodies, { cut: true })
     await ask('断')
     await waitDone()
-    const failed = el().findAll('[data-test="answer"]')[1]
+    const failed = el().findAll('[data-test="answer"]')[2]
     expect(failed.attributes('data-state')).toBe('failed')
     expect(failed.find('[data-test="failed"]').text()).toContain('回答失败')
-    expect(el().findAll('[data-test="question"]').map((q) => q.text())).toEqual(['停', '断'])
+    expect(el().findAll('[data-test="question"]').map((q) => q.text())).toEqual(['停', '静', '断'])
 
     fastChat(bodies)
     await failed.find('[data-test="retry"]').trigger('click')
     await waitDone()
-    expect(el().findAll('[data-test="answer"]')).toHaveLength(2)
-    expect(texts('answer')).toEqual(['答:', '答:断'])
+    expect(el().findAll('[data-test="answer"]')).toHaveLength(3)
+    expect(texts('answer')).toEqual(['答:', '', '答:断'])
     expect(bodies.at(-1)?.question).toBe('断')
   })
 
