@@ -10,6 +10,8 @@ import { buildNotices, buildPosts, buildProgress, buildReplies, buildSchemeChapt
 import { seededCollects } from './fixtures/account'
 import { resetImStore } from './imStore'
 import { PK_ACTIVITY, PK_REVIEW_RECORD, clockInSeed } from './fixtures/clockIn'
+import type { AdviceOrder } from '@/types/planner'
+import { seedConversations } from './fixtures/smarts'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -62,6 +64,12 @@ function fresh() {
     ...courseRoad(),
     /** clock-in activities: joins, check-ins, likes, comments and pay orders */
     clockIn: clockInSeed(),
+
+    // AI assistant and planner bookings
+    smartConversations: seedConversations(),
+    nextConversationId: 2000,
+    adviceOrders: new Map<string, AdviceOrder>(),
+    nextAdviceOrderId: 7001,
   }
   // the answers in the PK activity's feed open for review as the seeded PK record
   const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))

@@ -9,6 +9,7 @@ import { browserEvents, type EventsService } from './events'
 import { vantFeedback, type FeedbackService } from './feedback'
 import { browserFiles, type FilesService } from './files'
 import { browserHttp, type HttpService } from './http'
+import { browserHttpStream, type HttpStreamService } from './httpStream'
 import { browserLayout, type LayoutService } from './layout'
 import { browserMap, demoMap, type MapService } from './map'
 import { browserMedia, type MediaService } from './media'
@@ -26,6 +27,8 @@ export interface Platform {
   /** kept for the tab only, across its reloads */
   session: StorageService
   http: HttpService
+  /** requests whose answer is read as it arrives */
+  httpStream: HttpStreamService
   feedback: FeedbackService
   events: EventsService
   media: MediaService
@@ -53,6 +56,7 @@ const defaults: { [K in PlatformServiceName]: () => Platform[K] } = {
   storage: () => browserStorage,
   session: () => browserSessionStorage,
   http: () => browserHttp,
+  httpStream: () => browserHttpStream,
   feedback: () => vantFeedback,
   events: () => browserEvents,
   media: () => browserMedia,
@@ -95,6 +99,7 @@ export type { PlatformError } from './errors'
 export { isPlatformError } from './errors'
 export type { StorageService } from './storage'
 export type { HttpService, HttpResponse, RequestOptions, UploadOptions, UploadResponse, DownloadOptions, DownloadResponse } from './http'
+export type { HttpStreamService, StreamOptions, StreamResponse } from './httpStream'
 export type { FeedbackService, ToastOptions, LoadingOptions, ModalOptions, ModalResult, ActionSheetOptions } from './feedback'
 export type { EventsService, EventHandler } from './events'
 export type { MediaService, TempFile, ChooseImageResult, ChooseVideoResult, VideoContext } from './media'
