@@ -58,15 +58,15 @@ describe('wrong-question answer page', () => {
         ok({ list: [1, 2].map((n) => ({ recordId: n, questionTypeId: 1, questionContext: '{"options":[]}', difficulty: 7 })), total: 2 }),
       ),
     )
-    const sent = recordRequests()
     const { el, active } = await openAnswer({})
+    const sent = recordRequests()
     await el().get('[data-test="mastered"]').trigger('click')
     await settle()
     expect(active()).toBe('题目2')
     await el().get('[data-test="mastered"]').trigger('click')
     await settle()
     expect(active()).toBe('题目2')
-    expect(sent.filter((r) => r.method !== 'GET')).toEqual([])
+    expect(sent).toEqual([])
     expect(fake.feedback.toast).toHaveBeenCalledWith({ title: '功能开发中...', icon: 'none' })
   })
 
