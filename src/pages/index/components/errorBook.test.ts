@@ -130,3 +130,15 @@ describe('error-book panel', () => {
     expect(fake.feedback.toast).toHaveBeenCalledWith({ title: '功能开发中...', icon: 'none' })
   })
 })
+
+describe('error-book panel: quick taps', () => {
+  it('a second tap within the popup delay keeps the popup closed', async () => {
+    const { el } = await openPanel()
+    await el().get('[data-test="filter-1"]').trigger('click')
+    await el().get('[data-test="filter-1"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(options()).toHaveLength(0)
+  })
+})

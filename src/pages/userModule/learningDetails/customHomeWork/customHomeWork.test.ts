@@ -97,6 +97,7 @@ describe('custom homework: hand-in', () => {
   it.each([
     ['params that are not JSON', { type: 'submit', isAfter: 'true', params: '{paperId:808' }],
     ['no params at all', { type: 'view', isAfter: 'true' }],
+    ['a record without its id', { type: 'view', isAfter: 'true', params: '{"paperId":803}' }],
   ])('%s: nothing is asked for and the headings stand empty', async (_name, query) => {
     const sent = recordRequests()
     const { el } = await openPage(query)

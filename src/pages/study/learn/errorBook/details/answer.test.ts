@@ -40,15 +40,15 @@ describe('wrong-question answer page', () => {
     expect(el().findAll('[data-test="answer-card"]')[2].text()).toContain('版本：华东师范大学出版社')
   })
 
-  it.each([
-    ['no recordId', {}],
-    ['a recordId beyond the first ten', { recordId: '8825' }],
-    ['only the similar page\'s id', { id: '4' }],
-    ['params that are not JSON', { recordId: '8802', params: '{oops' }],
-  ])('%s opens on the first question, unfiltered', async (_name, query) => {
+  it.each<[string, Record<string, string>, string]>([
+    ['no recordId', {}, '题目1'],
+    ['a recordId beyond the first ten', { recordId: '8825' }, '题目1'],
+    ['only the similar page\'s id', { id: '4' }, '题目1'],
+    ['params that are not JSON', { recordId: '8802', params: '{oops' }, '题目2'],
+  ])('%s: the unfiltered list, opened on %#', async (_name, query, tab) => {
     const sent = recordRequests()
     const { active } = await openAnswer(query)
-    expect(active()).toBe(query.recordId === '8802' ? '题目2' : '题目1')
+    expect(active()).toBe(tab)
     expect(sent.find((r) => r.path === '/wrongNotebook/list')!.query).toMatchObject({ publisherId: '', subjectId: '', difficulty: '' })
   })
 
