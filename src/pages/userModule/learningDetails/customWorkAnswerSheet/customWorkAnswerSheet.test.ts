@@ -121,7 +121,7 @@ describe('answer card', () => {
 })
 
 describe('answer card: bad input', () => {
-  it.each(['{not json', '', '[1,2]'])('an info of %j sends nothing and shows only the bar', async (info) => {
+  it.each(['{not json', '', '[1,2]', '{"examId":5201}'])('an info of %j sends nothing and shows only the bar', async (info) => {
     const sent = recordRequests()
     const mounted = await mountPage(CARD, { type: 1, id: 5201, info, work_type: 'view' }, { above: BELOW })
     await settle()
