@@ -142,3 +142,14 @@ describe('error-book panel: quick taps', () => {
     expect(options()).toHaveLength(0)
   })
 })
+
+describe('error-book panel: signed out', () => {
+  it('asks for nothing and shows the empty view with the unset buttons', async () => {
+    platform.storage.remove('token')
+    const sent = recordRequests()
+    const { el } = await openPanel()
+    expect(lists(sent)).toEqual([])
+    expect(el().find('[data-test="error-book-empty"]').exists()).toBe(true)
+    expect([el().get('[data-test="filter-1"]').text(), el().get('[data-test="filter-2"]').text()]).toEqual(['版本', '学科'])
+  })
+})
