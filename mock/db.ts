@@ -29,6 +29,8 @@ function courseRoad() {
 }
 import { seededCollects } from './fixtures/account'
 import { resetImStore } from './imStore'
+import type { PointsAccount } from './fixtures/points'
+import type { CourseOrderRecord } from '@/types/courseOrder'
 
 function fresh() {
   return {
@@ -59,6 +61,10 @@ function fresh() {
     /** problem reports sent from the feedback page */
     feedback: [] as Record<string, unknown>[],
     ...courseRoad(),
+    // points centre and course orders, per student, made on first use
+    pointsAccounts: new Map<number, PointsAccount>(),
+    courseOrders: new Map<number, CourseOrderRecord[]>(),
+    courseAppraisals: [] as Record<string, unknown>[],
   }
 }
 
