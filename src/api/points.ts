@@ -12,12 +12,13 @@ export interface MemberRewardQuery {
   memberLevelId?: Id
 }
 
-export function getMemberReward(query: MemberRewardQuery): Promise<ResponseEnvelope<MemberRewardInfo | null>> {
+/** `loading` false keeps a toast that is up in view (the reload after a sign-in). */
+export function getMemberReward(query: MemberRewardQuery, loading = true): Promise<ResponseEnvelope<MemberRewardInfo | null>> {
   const data: Record<string, unknown> = { signinId: 2, userId: query.userId, signinDayOfWeek: query.signinDayOfWeek }
   if (query.memberLevelId !== undefined && query.memberLevelId !== null && query.memberLevelId !== '') {
     data.memberLevelId = query.memberLevelId
   }
-  return lenientRequest<MemberRewardInfo | null>({ url: '/pmxSigninReward/getMemberReward', method: 'get', data })
+  return lenientRequest<MemberRewardInfo | null>({ url: '/pmxSigninReward/getMemberReward', method: 'get', data, loading })
 }
 
 /** Signs in for one strip entry, with the entry's own day code and reward as received. */
