@@ -117,3 +117,93 @@ test('the student signs in for today on the points centre, then cancels an unpai
 
   expect(errors).toEqual([])
 })
+
+test.describe('a long course order list', () => {
+  // the backend is stood in for, so the list can hold 500 orders
+  test.use({ serviceWorkers: 'block' })
+  const TOTAL = 500
+  const FEW = 60
+
+  const orderOf = (i: number) => ({
+    orderId: i + 1,
+    state: String((i % 6) + 1),
+    appraiseTotalNum: String(i % 2),
+    actualAmount: '99.00',
+    returnType: i % 7 === 0 ? 4 : 0,
+    promotionType: 0,
+    details: [
+      {
+        courseId: 600 + (i % 4),
+        courseName: `课程 ${i + 1}`,
+        value: '标准版',
+        courseInfo: { courseName: `第${i + 1}个课程订单 同步精讲`, courseCoverImg: '', coursePrice: '99.00', shopName: '新华书店学习馆' },
+      },
+    ],
+  })
+
+  /** Frame gaps while the list scrolls 60 px a frame from the top, at 4x CPU. */
+  async function scrollFrames(page: Page): Promise<{ median: number; p95: number }> {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const gaps = await page.evaluate(async () => {
+      const target = document.scrollingElement!
+      target.scrollTop = 0
+      await new Promise((resolve) => setTimeout(resolve, 200))
+      const out: number[] = []
+      let last = performance.now()
+      for (let i = 0; i < 150; i++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+        const now = performance.now()
+        out.push(now - last)
+        last = now
+        target.scrollTop += 60
+      }
+      return out.slice(5)
+    })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.detach()
+    const sorted = [...gaps].sort((a, b) => a - b)
+    return { median: sorted[Math.floor(sorted.length / 2)], p95: sorted[Math.floor(sorted.length * 0.95)] }
+  }
+
+  test('500 orders scroll at 4x CPU as smoothly as a short list', async ({ page }) => {
+    test.setTimeout(120_000)
+    await page.route(/^https:\/\/demo\.api\.local\//, (route) => {
+      const url = new URL(route.request().url())
+      let data: unknown = null
+      if (url.pathname === '/pmxCourseOrder/list') {
+        const n = Number(url.searchParams.get('page')) || 1
+        const size = Number(url.searchParams.get('pageSize')) || 10
+        data = { list: Array.from({ length: size }, (_, k) => orderOf((n - 1) * size + k)).filter((o) => o.orderId <= TOTAL), total: TOTAL }
+      }
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '200', message: '', data }) })
+    })
+    await page.addInitScript(() => {
+      localStorage.setItem('token', JSON.stringify('demo-token-10086'))
+      localStorage.setItem('userInfo', JSON.stringify({ buyerUserId: 10086 }))
+    })
+    await page.goto(`/#/${ORDERS}`)
+    const cards = shown(page).locator('[data-test=course-order]')
+    await expect(cards.first()).toBeVisible()
+    // the list loads more each time its end comes into view
+    const growTo = async (count: number) => {
+      for (let i = 0; i < 80 && (await cards.count()) < count; i++) {
+        await cards.last().scrollIntoViewIfNeeded()
+        await page.waitForTimeout(60)
+      }
+    }
+    await growTo(FEW)
+    // the same scroll over the same first orders, once with a short list and once with all of them
+    const short = await scrollFrames(page)
+    await growTo(TOTAL)
+    await expect(cards).toHaveCount(TOTAL)
+    const long = await scrollFrames(page)
+    console.log(
+      `course orders at 4x CPU: ${FEW} orders median ${short.median.toFixed(1)} ms p95 ${short.p95.toFixed(1)} ms; ` +
+        `${TOTAL} orders median ${long.median.toFixed(1)} ms p95 ${long.p95.toFixed(1)} ms`,
+    )
+    // a frame is 16.7 ms; a shared machine slows both runs alike
+    expect(long.median).toBeLessThan(Math.max(20, short.median * 1.5))
+    expect(long.p95).toBeLessThan(Math.max(34, short.p95 * 1.5))
+  })
+})
