@@ -12,6 +12,8 @@ import { resetImStore } from './imStore'
 import { PK_ACTIVITY, PK_REVIEW_RECORD, clockInSeed } from './fixtures/clockIn'
 import type { AdviceOrder } from '@/types/planner'
 import { seedConversations } from './fixtures/smarts'
+import type { PointsAccount } from './fixtures/points'
+import type { CourseOrderRecord } from '@/types/courseOrder'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -70,6 +72,11 @@ function fresh() {
     nextConversationId: 2000,
     adviceOrders: new Map<string, AdviceOrder>(),
     nextAdviceOrderId: 7001,
+
+    // points centre and course orders, per student, made on first use
+    pointsAccounts: new Map<number, PointsAccount>(),
+    courseOrders: new Map<number, CourseOrderRecord[]>(),
+    courseAppraisals: [] as Record<string, unknown>[],
   }
   // the answers in the PK activity's feed open for review as the seeded PK record
   const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))
