@@ -6,7 +6,7 @@ import { seedRecords, type StoredRecord } from './fixtures/records'
 import { answerRecordSeeds } from './fixtures/answerRecords'
 import { customReportRecords } from './fixtures/homeworkReport'
 import type { CustomAssignment } from '@/types/homework'
-import { buildNotices, buildPosts, buildProgress, buildReplies, buildSchemeChapters, countReplies } from './fixtures/courses'
+import { buildNotes, buildNotices, buildPosts, buildProgress, buildReplies, buildSchemeChapters, countReplies } from './fixtures/courses'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -52,6 +52,10 @@ function fresh() {
     /** favourites, as "infoId:12" or "plannerId:3" */
     collects: new Set<string>(),
     ...courseRoad(),
+    // lessons: watched stretches and settled video steps by phase id, the student's notes
+    lessonWatch: {} as Record<string, { segments: [number, number][]; inputStatus: number; skipped?: boolean }>,
+    courseNotes: buildNotes(),
+    nextNoteId: 9950,
   }
 }
 
