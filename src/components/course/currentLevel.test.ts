@@ -23,7 +23,7 @@ function answer(progress: PhaseProgress | null) {
   server.use(http.get(api(PROGRESS), () => ok(progress)))
 }
 
-async function strip(props: Record<string, unknown>, stored: Record<string, unknown> = phase) {
+async function strip(props: { title: string; current: number; knowledgePercentage?: number }, stored: Record<string, unknown> = phase) {
   const pinia = createPinia()
   setActivePinia(pinia)
   useLearningStore().setChapterInfo(stored)
