@@ -99,6 +99,20 @@ describe('courseware road', () => {
     download.mockRestore()
   })
 
+  it('my courseware asks pages of 15, opens a course’s chapters and starts over on every return', async () => {
+    const { element } = await mountPage('pages/userModule/my_courseware/index')
+    const joins = () => sent.filter((r) => r.path === '/pmxCourse/getMyJoinList')
+    expect(joins().map((r) => r.query)).toEqual([{ page: '1', pageSize: '15' }])
+    await element().findAll('[data-test="folder-row"]')[0].trigger('click')
+    await settle()
+    expect(top().route).toBe(CHAPTERS)
+    expect(top().query).toEqual({ courseId: '601', roundId: '1', schemeId: '71' })
+    const { back } = await import('@/runtime')
+    await back()
+    await settle()
+    expect(joins()).toHaveLength(2)
+  })
+
   it('an unknown phase has no files', async () => {
     const { element } = await mountPage(FILES, { id: '999999' })
     expect(element().text()).toContain('暂无资料')

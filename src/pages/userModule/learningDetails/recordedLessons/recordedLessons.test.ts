@@ -32,7 +32,7 @@ function phaseOf(chapterId: number, phaseId: number): CoursePhase {
 
 /** Opens the player above another page, with `phase` in the store. */
 async function openPlayer(phase: Partial<CoursePhase> | Record<string, never>, courseId = 601) {
-  const { shell } = await mountPage('pages/userModule/learningDetails/myNotes/myNotes')
+  const { shell } = await mountPage('pages/userModule/courseware/allSection/allSection')
   const learning = useLearningStore()
   learning.setChapterInfo(phase)
   learning.setCourseInfo({ courseId, courseName: '七年级数学同步精讲（人教版）', courseExtra: { appraiseScore: 96 } })
@@ -208,5 +208,19 @@ describe('lesson player', () => {
     expect(toasts()).not.toContain('笔记创建成功')
     await wait(1000)
     expect(toasts()).toContain('笔记创建成功')
+  })
+
+  it('"历史笔记" opens the lesson’s notes, ten a page, the picture suffix shown as text', async () => {
+    db.courseNotes.unshift({ noteId: 1, content: '画数轴url:https://x/1.png;', courseId: 601, chapterId: 7102, courseName: '七年级数学', chapterName: '1.2 有理数', createTime: '2025-03-09 10:00:00' })
+    const { el } = await openPlayer(phaseOf(7102, 2))
+    await el().get('[data-test="note-icon"]').trigger('click')
+    await settle()
+    ;(document.querySelector('[data-test="notes-history"]') as HTMLElement).click()
+    await settle()
+    expect(getCurrentPages().at(-1)!.query).toEqual({ chapterId: '7102', courseId: '601' })
+    expect(sent.find((r) => r.path === '/pmxCourseNote/getMyList')?.query).toEqual({ page: '1', pageSize: '10', courseId: '601', chapterId: '7102' })
+    const list = document.querySelectorAll('.rt-page[data-route="pages/userModule/learningDetails/myNotes/myNotes"] [data-test="note"]')
+    expect(list[0].textContent).toContain('画数轴url:https://x/1.png;')
+    expect(list[0].textContent).toContain('七年级数学 · 1.2 有理数')
   })
 })
