@@ -6,7 +6,6 @@ import { seedRecords, type StoredRecord } from './fixtures/records'
 import { answerRecordSeeds } from './fixtures/answerRecords'
 import { customReportRecords } from './fixtures/homeworkReport'
 import type { CustomAssignment, HomeworkItem } from '@/types/homework'
-import { buildNotices, buildPosts, buildProgress, buildReplies, buildSchemeChapters, countReplies } from './fixtures/courses'
 import { seededCollects } from './fixtures/account'
 import { resetImStore } from './imStore'
 import { PK_ACTIVITY, PK_REVIEW_RECORD, clockInSeed } from './fixtures/clockIn'
@@ -14,6 +13,7 @@ import type { AdviceOrder } from '@/types/planner'
 import { seedConversations } from './fixtures/smarts'
 import type { PointsAccount } from './fixtures/points'
 import type { CourseOrderRecord } from '@/types/courseOrder'
+import { buildNotes, buildNotices, buildPosts, buildProgress, buildReplies, buildSchemeChapters, countReplies } from './fixtures/courses'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -77,6 +77,11 @@ function fresh() {
     pointsAccounts: new Map<number, PointsAccount>(),
     courseOrders: new Map<number, CourseOrderRecord[]>(),
     courseAppraisals: [] as Record<string, unknown>[],
+
+    // lessons: watched stretches and settled video steps by phase id, the student's notes
+    lessonWatch: {} as Record<string, { segments: [number, number][]; inputStatus: number; skipped?: boolean }>,
+    courseNotes: buildNotes(),
+    nextNoteId: 9950,
   }
   // the answers in the PK activity's feed open for review as the seeded PK record
   const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))

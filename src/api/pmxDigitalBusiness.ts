@@ -11,6 +11,10 @@ export interface DigitalBusinessQuery {
   pageSize: number
 }
 
-export function getDigitalBusinessList(query: DigitalBusinessQuery): Promise<{ list?: DigitalResource[] | null; total?: number | string }> {
+/** A folder of a scene's files; every file of the scene when left out. */
+export function getDigitalBusinessList<T = DigitalResource>(
+  query: Id | DigitalBusinessQuery,
+): Promise<{ list?: T[] | null; total?: number | string } | null> {
+  if (typeof query !== 'object') query = { sceneId: query, dirPath: '/', name: '', page: 1, pageSize: 999 }
   return strictRequest({ url: '/pmxDigitalBusiness/getListByCourseChapterRe', method: 'get', data: query })
 }
