@@ -299,7 +299,8 @@ export const clockInHandlers = [
 
   http.get(api('/pmxDigitalBusiness/getListByCourseChapterRe'), ({ request }) => {
     const q = queryOf(request)
-    const known = db.clockIn.activities.some((a) => String(a.id) === q.sceneId)
-    return ok(known ? paged(coursewareFiles(), q.page, q.pageSize) : { list: [], total: 0 })
+    // scenes that are no activity are course phases: the course handlers answer those
+    if (!db.clockIn.activities.some((a) => String(a.id) === q.sceneId)) return undefined
+    return ok(paged(coursewareFiles(), q.page, q.pageSize))
   }),
 ]
