@@ -1,7 +1,7 @@
 // The student's state in a phase and lesson counts per course.
 import type { ChapterProgressCount, PhaseProgress } from '@/types/course'
 import type { Id } from '@/types/question'
-import { strictRequest } from './request'
+import { lenientRequest, strictRequest } from './request'
 
 /** `schemeChapterPhaseId` is the phase's `id`. */
 export function getChapterProgressByPhase(schemeChapterPhaseId: Id): Promise<PhaseProgress> {
@@ -34,4 +34,13 @@ export function progressCountOf(counts: ChapterProgressCount[] | null | undefine
       watchedTotalProgress: 0,
     }
   )
+}
+
+/** The student skips the unfinished video step of the phase; only success matters. */
+export function confirmPassInputStatus(schemeChapterPhaseId: Id) {
+  return lenientRequest({
+    url: '/pmxCourseUserChapterProgress/confirmPassInputStatus',
+    method: 'post',
+    data: { schemeChapterPhaseId },
+  })
 }
