@@ -28,6 +28,19 @@ function courseRoad() {
   }
 }
 import { seededCollects } from './fixtures/account'
+import { buildLevelSets, buildStageTests, buildStepPapers } from './fixtures/steps'
+import type { PhaseProgress } from '@/types/course'
+
+function stepPages() {
+  return {
+    /** knowledge-point papers by phase id */
+    stepPapers: buildStepPapers(),
+    levelSets: buildLevelSets(),
+    stageTests: buildStageTests(),
+    /** step statuses the student passed in the demo, by phase id, over those of the student's place */
+    phaseSteps: {} as Record<string, PhaseProgress>,
+  }
+}
 import { resetImStore } from './imStore'
 
 function fresh() {
@@ -59,6 +72,8 @@ function fresh() {
     /** problem reports sent from the feedback page */
     feedback: [] as Record<string, unknown>[],
     ...courseRoad(),
+    // the step pages of the phases, changed by hand-ins; step states passed beyond the student's place
+    ...stepPages(),
   }
 }
 

@@ -51,9 +51,9 @@ export const pmxCourseLearningHandlers = [
       const mine = phases.findIndex((p) => String(p.id) === id)
       if (mine === -1 || at === -1) continue
       if (mine < at) return ok(passed)
-      if (mine === at) return ok({ ...none, inputStatus: 1, watchedProgress: 100 })
+      if (mine === at) return ok({ ...none, inputStatus: 1, watchedProgress: 100, ...db.phaseSteps[id] })
     }
-    return ok(none)
+    return ok({ ...none, ...db.phaseSteps[id] })
   }),
 
   http.get(api('/pmxCourseUserChapterProgress/getChapterProgressCountResultsByCourseIds'), ({ request }) => {
