@@ -6,7 +6,7 @@ import { seedRecords, type StoredRecord } from './fixtures/records'
 import { answerRecordSeeds } from './fixtures/answerRecords'
 import { customReportRecords } from './fixtures/homeworkReport'
 import type { CustomAssignment, HomeworkItem } from '@/types/homework'
-import { buildNotices, buildPosts, buildProgress, buildReplies, buildSchemeChapters, countReplies } from './fixtures/courses'
+import { buildNotes, buildNotices, buildPosts, buildProgress, buildReplies, buildSchemeChapters, countReplies } from './fixtures/courses'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -72,6 +72,10 @@ function fresh() {
     /** problem reports sent from the feedback page */
     feedback: [] as Record<string, unknown>[],
     ...courseRoad(),
+    // lessons: watched stretches and settled video steps by phase id, the student's notes
+    lessonWatch: {} as Record<string, { segments: [number, number][]; inputStatus: number; skipped?: boolean }>,
+    courseNotes: buildNotes(),
+    nextNoteId: 9950,
     // the step pages of the phases, changed by hand-ins; step states passed beyond the student's place
     ...stepPages(),
   }

@@ -2,6 +2,7 @@
 import { http, api, ok, fail, needLogin } from '../http'
 import { db } from '../db'
 import { pageOf } from './pmxCourse'
+import { lessonProgress } from './pmxCourseLesson'
 import { courseClasses, courseSchemes, courseSettings, roundDict } from '../fixtures/courses'
 import type { ChapterNode, PhaseProgress } from '@/types/course'
 
@@ -45,15 +46,16 @@ export const pmxCourseLearningHandlers = [
     const id = query(request).get('schemeChapterPhaseId') ?? ''
     const passed: PhaseProgress = { inputStatus: 1, outputStatus: 1, passStatus: 1, wrongStatus: 1, finalStatus: 1, watchedProgress: 100 }
     const none: PhaseProgress = { inputStatus: 0, outputStatus: 0, passStatus: 0, wrongStatus: 0, finalStatus: 0, watchedProgress: 0 }
+    const watched = lessonProgress(id)
     for (const [courseId, progress] of Object.entries(db.courseProgress)) {
       const phases = phasesOf(courseId)
       const at = phases.findIndex((p) => String(p.id) === String(progress.schemeChapterPhaseId))
       const mine = phases.findIndex((p) => String(p.id) === id)
       if (mine === -1 || at === -1) continue
       if (mine < at) return ok(passed)
-      if (mine === at) return ok({ ...none, inputStatus: 1, watchedProgress: 100, ...db.phaseSteps[id] })
+      if (mine === at) return ok({ ...none, ...watched, ...db.phaseSteps[id] })
     }
-    return ok({ ...none, ...db.phaseSteps[id] })
+    return ok({ ...none, ...watched, ...db.phaseSteps[id] })
   }),
 
   http.get(api('/pmxCourseUserChapterProgress/getChapterProgressCountResultsByCourseIds'), ({ request }) => {

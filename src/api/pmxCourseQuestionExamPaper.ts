@@ -2,6 +2,7 @@ import type { ResponseEnvelope } from '@/types/api'
 import type { LessonLevelSet, PhasePaperItem, PhasePaperQuery } from '@/types/course'
 import type { PaperRecord, PaperSection } from '@/types/paper'
 import type { Id } from '@/types/question'
+import type { VideoQuestionPaper } from '@/utils/course/lessonRules'
 import { missingPhase, phaseSegments } from '@/utils/course/phasePath'
 import { lenientRequest, pathId, strictRequest } from './request'
 
@@ -46,4 +47,18 @@ export function getErrorCorrection(
   const path = phaseSegments(courseId, schemeId, roundId, phaseId, chapterId)
   if (path === null) return missingPhase()
   return lenientRequest<PaperSection[]>({ url: `/pmxCourseQuestionExamPaper/getErrorCorrection/${path}`, method: 'get' })
+}
+
+export interface VideoQuestionKey {
+  courseId?: Id
+  schemeId?: Id
+  roundId?: Id
+  schemeChapterPhaseId?: Id
+  chapterId?: Id
+}
+
+/** The in-video questions of a lesson. */
+export function getVideoQuestion(key: VideoQuestionKey): Promise<VideoQuestionPaper | null> {
+  const parts = [key.courseId, key.schemeId, key.roundId, key.schemeChapterPhaseId, key.chapterId].map((p) => encodeURIComponent(String(p ?? '')))
+  return strictRequest<VideoQuestionPaper | null>({ url: `/pmxCourseQuestionExamPaper/getVideoQuestion/${parts.join('/')}`, method: 'get' })
 }

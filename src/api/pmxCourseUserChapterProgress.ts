@@ -44,3 +44,23 @@ export function confirmPassInputStatus(schemeChapterPhaseId: Id) {
     data: { schemeChapterPhaseId },
   })
 }
+
+export interface VideoSegmentBody {
+  resourceId: unknown
+  startSeconds: number
+  endSeconds: number
+}
+
+/** One watched stretch of the lesson video. */
+export function recordVideoSegment(segment: VideoSegmentBody): Promise<unknown> {
+  return strictRequest({ url: '/pmxCourseUserChapterProgress/recordVideoSegment', method: 'post', data: segment })
+}
+
+/** The video was watched to its end: the backend settles the video step. */
+export function settlementVideoSegment(resourceId: unknown): Promise<unknown> {
+  return strictRequest({
+    url: '/pmxCourseUserChapterProgress/settlementVideoSegment',
+    method: 'post',
+    data: { resourceId, startSeconds: 0, endSeconds: 0 },
+  })
+}

@@ -463,3 +463,28 @@ export interface PhasePlace {
   phaseId?: Id
   chapterId?: Id
 }
+/** A note of the student on a lesson. */
+export interface CourseNote {
+  noteId: Id
+  /** the typed text, then "url:" and every picture address followed by ";" */
+  content: string
+  courseCoverImg?: string
+  courseName?: string
+  chapterName?: string
+  createTime?: string
+  [key: string]: unknown
+}
+
+/** One file of a phase. */
+export interface DigitalResource {
+  id: Id
+  name: string
+  /** with its leading dot: ".pdf" */
+  fileExt?: string
+  /** bytes */
+  fileSize?: number | string
+  storageUrl?: string
+  /** 0: may be opened; 1: members only */
+  userViewPermission?: Flag
+  [key: string]: unknown
+}
