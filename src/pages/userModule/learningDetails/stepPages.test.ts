@@ -234,3 +234,23 @@ describe('stage test', () => {
     expect(element().text()).toContain('暂未配置通关测验')
   })
 })
+
+describe('sample screens', () => {
+  it('completeWork: six cards, "查看详情" opens the paper overview without query', async () => {
+    const { element } = await mountPage(`${DIR}/completeWork/completeWork`)
+    expect(element().findAll('[data-test="sample-card"]')).toHaveLength(6)
+    await element().get('[data-test="sample-detail"]').trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: `${DIR}/paperAnalysis/paperAnalysis`, query: {} })
+    expect(sent).toEqual([])
+  })
+
+  it('challengeAnswerQuestions: the failure overlay with zero counts once drawn, and no request', async () => {
+    const { shell } = await mountPage(`${DIR}/challengeAnswerQuestions/challengeAnswerQuestions`)
+    await settle()
+    const overlay = shell.find('[data-test="through-barrier"]')
+    expect(overlay.text()).toContain('很遗憾~闯关失败')
+    expect(overlay.get('[data-test="barrier-info"]').text()).toBe('题目数量：0题正确率：0%答题时间：0s')
+    expect(sent).toEqual([])
+  })
+})
