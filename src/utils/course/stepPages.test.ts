@@ -94,7 +94,7 @@ describe('knowledge-point cards', () => {
 })
 
 describe('level ladder', () => {
-  const ladder = (...passed: unknown[]): LessonLevel[] => passed.map((isCorrect, i) => ({ sort: i + 1, paperId: 1, isCorrect }))
+  const ladder = (...passed: (number | string)[]): LessonLevel[] => passed.map((isCorrect, i) => ({ sort: i + 1, paperId: 1, isCorrect }))
   it.each([
     [ladder(0, 0, 0), [true, false, false]],
     [ladder(1, 0, 0), [true, true, false]],

@@ -20,7 +20,8 @@ function stored(mode: number, bank: QuestionRecord[] = []): PaperRecord {
     paperId: 1,
     examId: 2,
     questionCount: 3,
-    otherRule: JSON.stringify({ mode }),
+    // some answers carry the rule as JSON text
+    otherRule: JSON.stringify({ mode }) as never,
     questionBank: bank,
     paperContext: [
       { paperNumber: '一', questionTypeId: 1, questionTypeName: '单选题', questions: [q(1, 1), q(2, 1)] },

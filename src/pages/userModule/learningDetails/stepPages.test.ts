@@ -139,7 +139,7 @@ describe('level ladder', () => {
     const { element } = await openStep('levelList')
     await element().get('[data-test="mode-explain"]').trigger('click')
     expect(fb.feedback.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '模式介绍', showCancel: false }))
-    expect(fb.feedback.modal.mock.calls[0][0].content.split('\n')).toHaveLength(3)
+    expect(fb.feedback.modal.mock.calls[0][0].content?.split('\n')).toHaveLength(3)
   })
 })
 
