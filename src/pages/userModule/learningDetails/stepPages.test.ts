@@ -187,6 +187,15 @@ describe('error analysis', () => {
     expect(routes().at(-1)).toBe(`${DIR}/errorAnalysis/errorAnalysis`)
   })
 
+  it('without a phase sends nothing and shows its zeros', async () => {
+    const { element } = await openStep('errorAnalysis', {})
+    await element().findAll('[data-test="practice-tile"]')[1].trigger('click')
+    await settle()
+    expect(sent.filter((r) => !r.path.startsWith('/pmxCourseUserChapterProgress'))).toEqual([])
+    expect(element().get('[data-test="knowledge-count"]').text()).toBe('0')
+    expect(element().text()).toContain('暂无数据')
+  })
+
   it('statistics without data keep "暂无数据"', async () => {
     const { element } = await openStep('errorAnalysis', { ...phase, id: 60101 })
     expect(element().text()).toContain('暂无数据')
