@@ -104,9 +104,14 @@ test('the lesson road: player, in-video questions, the settled step and the cour
   await expect(files.first()).toContainText('1.50MB')
   await expect(files.last().locator('[data-test="file-member"]')).toHaveText('会员')
   await shot(page, 'courseware-files')
-  const opened = page.context().waitForEvent('page')
+  // "查看" downloads the file for the viewer; the members-only one is never fetched
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(r.url()))
+  const download = page.waitForResponse((r) => r.url().endsWith('/lesson-notes.pdf') && r.status() === 200)
   await files.first().locator('[data-test="file-view"]').click()
-  await opened
+  await download
+  await files.last().locator('[data-test="file-member"]').click()
+  expect(fetched.filter((u) => u.includes('slides.pptx'))).toEqual([])
 
   // the bar's arrow on the chapters climbs a level before it leaves
   await page.goBack()

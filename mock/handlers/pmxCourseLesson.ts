@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { http, api, ok, fail, needLogin } from '../http'
 import { db } from '../db'
 import { pageOf } from './pmxCourse'
-import { DEMO_CLIP_SECONDS, buildPhaseFiles, buildVideoQuestions } from '../fixtures/courses'
+import { DEMO_CLIP_SECONDS, appFile, buildPhaseFiles, buildVideoQuestions } from '../fixtures/courses'
 import type { ChapterNode, CoursePhase } from '@/types/course'
 
 const query = (request: Request) => new URL(request.url).searchParams
@@ -131,6 +131,6 @@ export const pmxCourseLessonHandlers = [
     const known = Object.values(db.schemeChapters)
       .flatMap((list) => list.flatMap((c: ChapterNode) => c.phaseVoList ?? []))
       .some((p) => String(p.id) === sceneId)
-    return ok({ list: known ? buildPhaseFiles(sceneId, new URL(request.url).origin) : [] })
+    return ok({ list: known ? buildPhaseFiles(sceneId, appFile) : [] })
   }),
 ]

@@ -76,7 +76,8 @@ describe('course requests', () => {
     await expect(getAllSchemeChapters({ courseId: 601, roundId: 3, schemeId: 71 })).resolves.toEqual([])
 
     const current = await getChapterProgressByPhase(progress!.schemeChapterPhaseId!)
-    expect(current.inputStatus).toBe(1)
+    // the current lesson's video is still to be watched
+    expect(current).toMatchObject({ inputStatus: 0, watchedProgress: 0 })
     const counts = await getChapterProgressCounts([601, 999])
     expect(progressCountOf(counts, '601').chapterNum).toBeGreaterThan(0)
     expect(progressCountOf(counts, 999)).toMatchObject({ chapterNum: '', alreadyStudyChapterNum: '0', watchedTotalProgress: 0 })
