@@ -61,7 +61,8 @@ describe('error paper', () => {
     expect(counter(element())).toBe('1/3')
     expect(exam.testExamInfo.paperContext[0].questions[0]).toMatchObject({ doAnswer: '', isCorrect: 2 })
     // the single choice is answerable
-    await vi.waitFor(() => expect(element().querySelectorAll('.van-radio')).toHaveLength(4))
+    // the question's component loads on first use
+    await vi.waitFor(() => expect(element().querySelectorAll('.van-radio')).toHaveLength(4), { timeout: 5000 })
     expect(element().querySelector('.van-radio--disabled')).toBeNull()
 
     await click(element(), 'prev')
