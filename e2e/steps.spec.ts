@@ -173,3 +173,43 @@ test('the steps of a phase: knowledge points, levels, error analysis and the sta
   await shot(page, 'steps-stage-awaiting')
   expect(errors).toEqual([])
 })
+
+// The error paper is reached by its route only: it answers the wrong-question paper left in storage.
+test('the error paper answers the stored paper one question at a time', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await page.addInitScript(() => {
+    const choice = (labels: string[]) => labels.map((content, i) => ({ serial: String(i + 1), label: 'ABCD'[i], content }))
+    const question = (questionNumber: number, questionTypeId: number, title: string, extra: object) => ({
+      questionId: 70000 + questionNumber,
+      questionNumber,
+      questionTypeId,
+      questionTitle: `<p>${title}</p>`,
+      questionAnalyze: '<p>看数轴上的位置。</p>',
+      ...extra,
+    })
+    localStorage.setItem(
+      'errorList',
+      JSON.stringify({
+        paperId: 0,
+        examId: 0,
+        questionCount: 2,
+        otherRule: { mode: 1, showAnswer: [1, 2] },
+        paperContext: [
+          { paperNumber: '一', questionTypeId: 1, questionTypeName: '单选题', questions: [question(1, 1, '下列各数中，最小的数是（　　）', { questionContext: { options: choice(['-3', '0', '1', '-1']), answer: '1', score: 10 } })] },
+          { paperNumber: '二', questionTypeId: 4, questionTypeName: '判断题', questions: [question(2, 4, '0 既不是正数，也不是负数。', { questionContext: { options: [{ serial: 'true', label: '对', content: '对' }, { serial: 'false', label: '错', content: '错' }], answer: 'true', score: 10 } })] },
+        ],
+      }),
+    )
+  })
+  await page.goto('/#/pages/userModule/learningDetails/errorPaper/errorPaper')
+  await expect(shown(page).locator('[data-test="counter"]')).toHaveText('1/2')
+  await question(page).locator('.van-radio').nth(0).click()
+  await shot(page, 'error-paper')
+  await shown(page).locator('[data-test="next"]').click()
+  await expect(shown(page).locator('[data-test="counter"]')).toHaveText('2/2')
+  await shown(page).locator('[data-test="next"]').click()
+  await expect(page.getByText('已经是最后一题啦')).toBeVisible()
+  await shot(page, 'error-paper-scoring')
+  expect(errors).toEqual([])
+})
