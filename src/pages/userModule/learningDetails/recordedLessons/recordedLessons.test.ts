@@ -223,4 +223,24 @@ describe('lesson player', () => {
     expect(list[0].textContent).toContain('画数轴url:https://x/1.png;')
     expect(list[0].textContent).toContain('七年级数学 · 1.2 有理数')
   })
+
+  it('a lesson post carries the phase’s ids; "发布成功" a second later and the list starts over', async () => {
+    const phase = phaseOf(7102, 2)
+    const { el, shell } = await openPlayer(phase)
+    await el().get('[data-test="post-input"]').trigger('click')
+    await settle()
+    const popup = shell.findAllComponents({ name: 'commentPopup' }).find((c) => (c.vm as unknown as { show: boolean }).show)!
+    popup.findComponent({ name: 'VanField' }).vm.$emit('update:modelValue', '数轴怎么画？')
+    await settle()
+    sent.length = 0
+    ;(document.querySelector('[data-test="comment-send"]') as HTMLElement).click()
+    ;(document.querySelector('[data-test="comment-send"]') as HTMLElement).click()
+    await wait(0)
+    expect(body('/pmxCourseDiscuss/add')).toEqual([
+      { classify: 2, content: '数轴怎么画？', courseId: 601, imgs: '', schemeChapterPhaseId: phase.chapterResource!.schemeChapterPhaseId, chapterId: 7102 },
+    ])
+    await wait(1000)
+    expect(toasts()).toContain('发布成功')
+    expect(sent.some((r) => r.path === '/pmxCourseDiscuss/list' && r.query.page === '1')).toBe(true)
+  })
 })
