@@ -14,6 +14,8 @@ import { seedConversations } from './fixtures/smarts'
 import type { PointsAccount } from './fixtures/points'
 import type { CourseOrderRecord } from '@/types/courseOrder'
 import { buildNotes, buildNotices, buildPosts, buildProgress, buildReplies, buildSchemeChapters, countReplies } from './fixtures/courses'
+import { buildLevelSets, buildStageTests, buildStepPapers } from './fixtures/steps'
+import type { PhaseProgress } from '@/types/course'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -32,6 +34,17 @@ function courseRoad() {
     commentLikes: new Set<string>(['2:503', '3:7003']),
     nextDiscussId: 600,
     nextReplyId: 7500,
+  }
+}
+
+function stepPages() {
+  return {
+    /** knowledge-point papers by phase id */
+    stepPapers: buildStepPapers(),
+    levelSets: buildLevelSets(),
+    stageTests: buildStageTests(),
+    /** step statuses the student passed in the demo, by phase id, over those of the student's place */
+    phaseSteps: {} as Record<string, PhaseProgress>,
   }
 }
 
@@ -82,6 +95,8 @@ function fresh() {
     lessonWatch: {} as Record<string, { segments: [number, number][]; inputStatus: number; skipped?: boolean }>,
     courseNotes: buildNotes(),
     nextNoteId: 9950,
+    // the step pages of the phases, changed by hand-ins; step states passed beyond the student's place
+    ...stepPages(),
   }
   // the answers in the PK activity's feed open for review as the seeded PK record
   const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))

@@ -4,6 +4,7 @@ import { db } from '../db'
 import { sectionsOf } from '../fixtures/papers'
 import { findPaper } from '../fixtures/paperEngine'
 import { markQuestion, markQuestions } from './marking'
+import { afterStepHandIn } from './stepPages'
 import type { StoredRecord } from '../fixtures/records'
 import type { HandInResult, PaperRecord, PaperSubmission } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
@@ -77,7 +78,10 @@ export function handIn(submission: PaperSubmission): { record: StoredRecord; res
 }
 
 /** The answer of a hand-in request: a check answers one judgement, a hand-in the stored result. */
-export async function answerHandIn(request: Request, after?: (record: StoredRecord) => void) {
+export async function answerHandIn(
+  request: Request,
+  after?: (record: StoredRecord, result: HandInResult, submission: PaperSubmission) => void,
+) {
   const denied = needLogin(request)
   if (denied) return denied
   const submission = readSubmission(await request.json().catch(() => null))
@@ -87,7 +91,7 @@ export async function answerHandIn(request: Request, after?: (record: StoredReco
     return ok([{ isCorrectQuestion: q && String(markQuestion(q).isCorrect) === '1' ? 1 : 0 }])
   }
   const { record, result } = handIn(submission)
-  after?.(record)
+  after?.(record, result, submission)
   return ok(result, '提交成功')
 }
 
@@ -99,7 +103,7 @@ export function recordDetail(request: Request, recordId: string) {
 }
 
 export const examPaperRecordHandlers = [
-  http.post(api('/examPaperRecord/savePaperRecord'), ({ request }) => answerHandIn(request)),
+  http.post(api('/examPaperRecord/savePaperRecord'), ({ request }) => answerHandIn(request, afterStepHandIn)),
   http.post(api('/examPaperRecord/savePkPaperRecord'), ({ request }) => answerHandIn(request)),
 
   http.get(api('/examPaperRecord/getExamRecord/:examId'), ({ request, params }) => {

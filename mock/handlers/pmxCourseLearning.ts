@@ -53,9 +53,9 @@ export const pmxCourseLearningHandlers = [
       const mine = phases.findIndex((p) => String(p.id) === id)
       if (mine === -1 || at === -1) continue
       if (mine < at) return ok(passed)
-      if (mine === at) return ok({ ...none, ...watched })
+      if (mine === at) return ok({ ...none, ...watched, ...db.phaseSteps[id] })
     }
-    return ok({ ...none, ...watched })
+    return ok({ ...none, ...watched, ...db.phaseSteps[id] })
   }),
 
   http.get(api('/pmxCourseUserChapterProgress/getChapterProgressCountResultsByCourseIds'), ({ request }) => {

@@ -4,6 +4,8 @@ import type { CustomAssignment, CustomAssignmentAnswer } from '@/types/homework'
 import type { Id } from '@/types/question'
 import type { HandInResult, PaperRecord, PaperSubmission } from '@/types/paper'
 import type { AnswerRecordItem } from '@/types/record'
+import type { KnowledgeStatistics } from '@/types/course'
+import { missingPhase, phaseSegments } from '@/utils/course/phasePath'
 import { lenientRequest, pathId } from './request'
 
 /** Hand-in of a clock-in PK paper; always with the loading mask. */
@@ -48,4 +50,17 @@ export function getExamRecordCustomDetail(recordId: Id): Promise<ResponseEnvelop
     url: `/examPaperRecord/getExamRecordCustomDetail/${pathId(recordId)}`,
     method: 'get',
   })
+}
+
+/** How well the student masters the knowledge points of a phase. */
+export function getKnowledgeCount(
+  courseId: Id,
+  schemeId: Id,
+  roundId: Id,
+  phaseId: Id,
+  chapterId: Id,
+): Promise<ResponseEnvelope<KnowledgeStatistics>> {
+  const path = phaseSegments(courseId, schemeId, roundId, phaseId, chapterId)
+  if (path === null) return missingPhase()
+  return lenientRequest<KnowledgeStatistics>({ url: `/examPaperRecord/getKnowledgeCount/${path}`, method: 'get' })
 }

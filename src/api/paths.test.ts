@@ -75,6 +75,9 @@ describe('ids in request paths', () => {
     ['pmxCourseQuestionExamPaper.getLevelPaper', `/pmxCourseQuestionExamPaper/getLevelPaper/${SEGMENT}/${SEGMENT}`],
     ['homeworkTwin.getHomeworkReportRecord', `/pmxCourseHomework/getExamRecordDetail/${SEGMENT}`],
     ['paperEngine.getHomeworkPaperByPaperId', `/pmxCourseHomework/getByPaperId/${SEGMENT}`],
+    ['pmxCourseQuestionExamPaper.getLevel', `/pmxCourseQuestionExamPaper/getLevel/${Array(5).fill(SEGMENT).join('/')}`],
+    ['pmxCourseQuestionExamPaper.getErrorCorrection', `/pmxCourseQuestionExamPaper/getErrorCorrection/${Array(5).fill(SEGMENT).join('/')}`],
+    ['examPaperRecord.getKnowledgeCount', `/examPaperRecord/getKnowledgeCount/${Array(5).fill(SEGMENT).join('/')}`],
   ])('%s requests %s', async (name, expected) => {
     const found = functions.find((f) => f.name === name)
     expect(found, `${name} is exported`).toBeDefined()

@@ -382,6 +382,87 @@ export interface WrongPaperQuery {
   practiceType: 1 | 2 | number | string
 }
 
+/** The rule of a phase's paper, as a record or as the JSON text some answers carry. */
+export interface PhasePaperRule {
+  /** 1 a test paper answered in the paper engine, 2 an assignment a teacher marks */
+  assignmentType?: Flag
+  /** 1 selects the second paper icon */
+  assignmentLabel?: Flag
+  /** stage tests: the pass mark in percent */
+  passCondition?: number | string
+  [key: string]: unknown
+}
+
+/** One paper of a phase: a knowledge-point paper (scene 3) or a stage test (scene 8). */
+export interface PhasePaperItem {
+  examId: Id
+  examName?: string
+  examDetail?: string
+  paperId?: Id
+  paperName?: string
+  questionCount?: number | string
+  fullScore?: number | string
+  answerTime?: number | string
+  recordId?: Id
+  /** 0 not done, 1 and 3 finished, 2 awaiting marking, 4 scored by the AI, 5 being marked; stage tests read 3 as attempts used up */
+  isCorrect?: Flag
+  otherRule?: PhasePaperRule | string | null
+  /** stage tests: attempts left, -1 unlimited */
+  testCount?: number | string
+  [key: string]: unknown
+}
+
+/** The body of the phase paper list. */
+export interface PhasePaperQuery {
+  chapterId: Id
+  roundId: Id
+  phaseId: Id
+  schemeId: Id
+  examScenes: number[]
+}
+
+/** One challenge level of a phase. */
+export interface LessonLevel {
+  /** the level's number; also the engine's levelId */
+  sort: number | string
+  paperId: Id
+  /** 1: passed */
+  isCorrect?: Flag
+  [key: string]: unknown
+}
+
+/** The phase's ladder of levels. */
+export interface LessonLevelSet {
+  /** 1 normal, 2 clear-all, anything else wrong-question mode */
+  mode?: Flag
+  examPaperList?: LessonLevel[] | null
+  [key: string]: unknown
+}
+
+export interface KnowledgePointStat {
+  knowledgeName?: string
+  /** 0 to 100 */
+  knowledgePercentage?: number | string
+  [key: string]: unknown
+}
+
+/** How well the student masters the knowledge points of a phase. */
+export interface KnowledgeStatistics {
+  knowledgeCount?: number | string
+  knowledgePercentage?: number | string
+  percentage?: KnowledgePointStat[] | null
+  [key: string]: unknown
+}
+
+/** Where a phase sits, as the paths of its step requests name it. */
+export interface PhasePlace {
+  courseId?: Id
+  schemeId?: Id
+  roundId?: Id
+  /** the phase's record id (chapterInfo.id) */
+  phaseId?: Id
+  chapterId?: Id
+}
 /** A note of the student on a lesson. */
 export interface CourseNote {
   noteId: Id
