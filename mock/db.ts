@@ -29,6 +29,7 @@ function courseRoad() {
 }
 import { seededCollects } from './fixtures/account'
 import { resetImStore } from './imStore'
+import type { ShopAccount } from './fixtures/orders'
 
 function fresh() {
   return {
@@ -59,6 +60,9 @@ function fresh() {
     /** problem reports sent from the feedback page */
     feedback: [] as Record<string, unknown>[],
     ...courseRoad(),
+    // the shop account of each student (addresses, orders, after-sales, coupons), made on first use
+    shopAccounts: new Map<number, ShopAccount>(),
+    nextShopOrderId: 890000,
   }
 }
 

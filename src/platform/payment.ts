@@ -1,4 +1,5 @@
 // App payment is native only. The browser says so; the demo lets the tester pick the outcome.
+import { config } from '@/config'
 import { platformError } from './errors'
 import { platform } from './index'
 
@@ -17,7 +18,7 @@ export const browserPayment: PaymentService = {
 }
 
 export const demoPayment: PaymentService = {
-  async requestPayment() {
+  async requestPayment(options) {
     let tapIndex: number
     try {
       ;({ tapIndex } = await platform.feedback.actionSheet({ title: '模拟支付', itemList: ['支付成功', '支付失败'] }))
@@ -26,5 +27,11 @@ export const demoPayment: PaymentService = {
     }
     // as a real SDK does: a failure is not a cancel, so pages can tell them apart
     if (tapIndex !== 0) throw platformError('requestPayment:fail')
+    // the provider tells the backend, as a real one would; the app learns of it only by asking the backend
+    await fetch(`${config.apiBase.replace(/\/$/, '')}/demo/payNotify`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider: options.provider, orderInfo: options.orderInfo }),
+    }).catch(() => undefined)
   },
 }
