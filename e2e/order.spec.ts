@@ -136,3 +136,61 @@ test('a failed payment leaves one unpaid order, which its detail then pays', asy
   await expect(top(page).getByText('暂时没有订单哦')).toBeVisible()
   expect(errors).toEqual([])
 })
+
+async function signInDemo(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('signed')) return
+    sessionStorage.setItem('signed', '1')
+    localStorage.setItem('token', JSON.stringify('demo-token-10086'))
+    localStorage.setItem('userInfo', JSON.stringify({ buyerUserId: 10086, userName: '13800138000', name: '林小雨', headImage: '', phone: '13800138000' }))
+  })
+}
+
+test('the demo student walks the shop account: orders by state, pickup code, after-sales and coupons', async ({ page }) => {
+  test.setTimeout(90_000)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await signInDemo(page)
+  await page.goto('/#/pages/shop/myOrder/myOrder')
+  const account = top(page)
+  await expect(account.locator('[data-test="right-points"]')).toContainText('2.5万')
+  await expect(account.locator('[data-test="right-coupons"]')).toContainText('3')
+  await expect(account.locator('[data-test="goods-card"]').first()).toBeVisible()
+  await shot(page, 'order-account')
+
+  await account.locator('[data-test="shortcut-4"]').click()
+  const orders = top(page)
+  await expect(orders.locator('.van-tab--active')).toHaveText('评价')
+  await expect(orders.locator('[data-test="order-card"]')).toHaveCount(3)
+  await orders.locator('.van-tab', { hasText: '待核销' }).click()
+  await expect(orders.locator('[data-test="order-card"]')).toHaveCount(1)
+  await orders.locator('[data-test="order-card"] .card__line').first().click()
+  const detail = top(page)
+  await expect(detail.locator('[data-test="order-qrcode"]')).toContainText('券码: 8848 1024')
+  await shot(page, 'order-pickup')
+  await page.goBack()
+  await page.goBack()
+
+  await top(page).locator('[data-test="shortcut-5"]').click()
+  const after = top(page)
+  await expect(after).toHaveAttribute('data-route', 'pages/shop/afterSalesOrder/afterSalesOrder')
+  await expect(after.locator('[data-test="after-card"]').first()).toBeVisible()
+  await shot(page, 'order-after-list')
+  const refusing = after.locator('[data-test="after-card"]', { has: page.locator('[data-test="after-撤销退款"]') }).first()
+  await refusing.locator('[data-test="after-售后详情"]').click()
+  const record = top(page)
+  await expect(record.locator('[data-test="withdraw"]')).toHaveText('撤销退款')
+  await record.locator('[data-test="withdraw"]').click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page.getByText('撤销成功')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/shop/afterSalesOrder/afterSalesOrder')
+
+  await page.goBack()
+  await top(page).locator('[data-test="right-coupons"]').click()
+  const coupons = top(page)
+  await expect(coupons.locator('[data-test="coupon"]')).toHaveCount(3)
+  await coupons.locator('.van-tab', { hasText: '已过期' }).click()
+  await expect(coupons.locator('[data-test="coupon-state"]')).toHaveText(['已过期', '已过期'])
+  await shot(page, 'order-coupons')
+  expect(errors).toEqual([])
+})
