@@ -9,7 +9,7 @@ describe('payment password popup', () => {
     const vm = wrapper.vm as unknown as { open(): void; show: boolean }
     vm.open()
     await nextTick()
-    const keyboard = wrapper.findComponent({ name: 'van-number-keyboard' })
+    const keyboard = { vm: { $emit: (e: string, d?: string) => wrapper.findComponent({ name: 'van-number-keyboard' }).vm.$emit(e, d) } }
     for (const d of '1234567') keyboard.vm.$emit('input', d)
     keyboard.vm.$emit('delete')
     keyboard.vm.$emit('input', '9')
