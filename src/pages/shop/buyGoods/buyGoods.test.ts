@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { platform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
@@ -77,8 +77,8 @@ describe('order confirmation', { timeout: 20_000 }, () => {
     localStorage.setItem('token', JSON.stringify('demo-token-20099'))
     const pickup = JSON.stringify({ addressName: '文三路自提点', addressDetailed: '文三路 1 号', addressPhone: '13800001234', addressTimeList: [{ daysName: ['周一'], startTime: '09:00', endTime: '18:00' }] })
     const { sent, element } = await confirmPage([line(20010)], { productType: '1', selfAddress: pickup })
+    await vi.waitFor(() => expect(element().find('[data-test="pickup-card"]').text()).toContain('138****1234'))
     expect(element().find('[data-test="address-card"]').exists()).toBe(false)
-    expect(element().find('[data-test="pickup-card"]').text()).toContain('138****1234')
     await element().find('[data-test="pay-mode-1"]').trigger('click')
     await element().find('[data-test="pay"]').trigger('click')
     await settle()
