@@ -54,6 +54,8 @@ describe('order confirmation', { timeout: 20_000 }, () => {
     expect(submits(sent)).toHaveLength(1)
     expect(toasts()).toContain('已提交，请勿重新操作！')
     expect(submits(sent)[0].body).toMatchObject({ receiveId: 3001, paymentMode: 1, subPaymentMode: 1, couponId: 0 })
+    // the closed payment sheet sends the student to the order list half a second later
+    await vi.waitFor(() => expect(route()).toBe('pages/shop/orderList/orderList'))
   })
 
   it('copper coins: a wrong password is refused and may be typed again; the right one lands on the order list', async () => {
@@ -85,5 +87,6 @@ describe('order confirmation', { timeout: 20_000 }, () => {
     expect(toasts()).not.toContain('请选择收货地址')
     expect(submits(sent)).toHaveLength(1)
     expect(submits(sent)[0].body).not.toHaveProperty('receiveId')
+    await vi.waitFor(() => expect(route()).toBe('pages/shop/orderList/orderList'))
   })
 })
