@@ -16,6 +16,7 @@ import type { CourseOrderRecord } from '@/types/courseOrder'
 import { buildNotes, buildNotices, buildPosts, buildProgress, buildReplies, buildSchemeChapters, countReplies } from './fixtures/courses'
 import { buildLevelSets, buildStageTests, buildStepPapers } from './fixtures/steps'
 import type { PhaseProgress } from '@/types/course'
+import type { ShopAccount } from './fixtures/orders'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -97,6 +98,10 @@ function fresh() {
     nextNoteId: 9950,
     // the step pages of the phases, changed by hand-ins; step states passed beyond the student's place
     ...stepPages(),
+
+    // the shop account of each student (addresses, orders, after-sales, coupons), made on first use
+    shopAccounts: new Map<number, ShopAccount>(),
+    nextShopOrderId: 890000,
   }
   // the answers in the PK activity's feed open for review as the seeded PK record
   const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))

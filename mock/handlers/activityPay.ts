@@ -28,7 +28,12 @@ async function createOrder(request: Request) {
 }
 
 export const activityPayHandlers = [
-  http.post(api('/order/gotoAppPay'), ({ request }) => createOrder(request)),
+  // shop orders (an orderId, no activity) are the shop handlers' to answer
+  http.post(api('/order/gotoAppPay'), async ({ request }) => {
+    const body = ((await request.clone().json().catch(() => null)) ?? {}) as Record<string, unknown>
+    if (body.activityId === undefined && body.id === undefined && body.orderId !== undefined) return undefined
+    return createOrder(request)
+  }),
   http.post(api('/order/gotoPay'), ({ request }) => createOrder(request)),
   http.post(api('/order/demoPayNotify'), async ({ request }) => {
     const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>

@@ -1,4 +1,3 @@
-import Big from 'big.js'
 import { http, api, ok, fail, needLogin } from '../http'
 import { db } from '../db'
 import { cartOf, DEMO_STUDENT, findSku } from '../fixtures/shopState'
@@ -99,33 +98,5 @@ export const cartHandlers = [
     recount(userIdOf(request))
     return ok(null, '删除成功')
   }),
-
-  // settles a selection: goods total per shop (exact decimals) and the shop's freight
-  http.post(api('/order/settle'), async ({ request }) => {
-    const denied = needLogin(request)
-    if (denied) return denied
-    const body = await bodyOf(request)
-    const shops = Array.isArray(body.shops) ? (body.shops as Record<string, unknown>[]) : []
-    const answer = shops.map((shop) => {
-      const info = demoShops.find((s) => s.shopId === Number(shop.shopId))
-      const lines = Array.isArray(shop.skus) ? (shop.skus as Record<string, unknown>[]) : []
-      let total = new Big(0)
-      const skus = lines.map((line) => {
-        const found = findSku(line.skuId)
-        const price = line.price ?? found?.sku.price ?? 0
-        const lineTotal = new Big(String(price)).times(Number(line.number) || 0)
-        total = total.plus(lineTotal)
-        return { ...line, productName: line.productName ?? found?.product.productName, image: line.image ?? found?.sku.image, price, total: lineTotal.toNumber() }
-      })
-      return {
-        shopId: Number(shop.shopId),
-        shopName: info?.shopName ?? '',
-        shopLogo: info?.shopLogo ?? '',
-        skus,
-        total: total.toNumber(),
-        distribution: { distributionPrice: info?.freight ?? 0 },
-      }
-    })
-    return ok({ shops: answer })
-  }),
 ]
+

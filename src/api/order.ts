@@ -142,3 +142,61 @@ export function settleOrder(body: SettleBody): Promise<ResponseEnvelope<Settleme
 export function gotoPay(body: Record<string, unknown>): Promise<ResponseEnvelope<AppPayParams>> {
   return lenientRequest<AppPayParams>({ url: '/order/gotoPay', method: 'post', data: body })
 }
+
+/** A group-buy line settled on its own; answers the same record as `settleOrder`. */
+export function settleGroupOrder(body: unknown): Promise<ResponseEnvelope<SettlementResult>> {
+  return lenientRequest<SettlementResult>({ url: '/order/settleGroup', method: 'post', data: body })
+}
+
+/** Submits an order; `data` is the order with `orderId` and `money`, the amount still to pay. */
+export function orderSubmit(body: Record<string, unknown>): Promise<ResponseEnvelope<Record<string, unknown>>> {
+  return lenientRequest<Record<string, unknown>>({ url: '/order/submit', method: 'post', data: body })
+}
+
+export function getAllOrders<T = unknown>(query: { page: number; pageSize: number; state: number | string }): Promise<ResponseEnvelope<PagedResult<T>>> {
+  return lenientRequest<PagedResult<T>>({ url: '/order/getAll', method: 'get', data: query })
+}
+
+export function getOrderById<T = unknown>(orderId: Id, status?: unknown, loading = true): Promise<ResponseEnvelope<T>> {
+  return lenientRequest<T>({ url: '/order/getById', method: 'get', data: { orderId, status: status ?? '' }, loading })
+}
+
+export interface OrderAddressBody {
+  orderId: Id
+  receiveName?: string
+  receivePhone?: string
+  receiveAdress?: string
+  address?: string
+}
+
+export function updateOrderAddress(body: OrderAddressBody): Promise<ResponseEnvelope<unknown>> {
+  return lenientRequest({ url: '/order/update', method: 'post', data: body })
+}
+
+export function addOrderComment(params: unknown[]): Promise<ResponseEnvelope<unknown>> {
+  return lenientRequest({ url: '/order/addComment', method: 'post', data: { params } })
+}
+
+/** The coupons a paid order earned, in `data.awardList`. */
+export function checkPay<T = unknown>(orderId: Id): Promise<ResponseEnvelope<{ awardList?: T[] } | null>> {
+  return lenientRequest<{ awardList?: T[] } | null>({ url: '/order/checkPay', method: 'get', data: { orderId, type: 1 } })
+}
+
+/** Asked before a paid order is reported to the inviter's promotion; the answer is not read. */
+export function promotionOrder(orderId: Id): Promise<ResponseEnvelope<unknown>> {
+  return lenientRequest({ url: '/promotion/order', method: 'get', data: { order: orderId } })
+}
+
+export function getPromotion<T = unknown>(shopPromotionId: Id, productId: Id): Promise<ResponseEnvelope<T>> {
+  return lenientRequest<T>({ url: '/promotion/get', method: 'get', data: { shopPromotionId, productId } })
+}
+
+/** Claims a lottery prize with its order body. */
+export function raffleSet(body: Record<string, unknown>): Promise<ResponseEnvelope<unknown>> {
+  return lenientRequest({ url: '/raffle/set', method: 'post', data: body })
+}
+
+/** A dictionary value by name, e.g. "credit_exchange_rate" (the money value of one point). */
+export function getInfoDict(name: string): Promise<ResponseEnvelope<{ dictDescribe?: string } | null>> {
+  return lenientRequest<{ dictDescribe?: string } | null>({ url: '/info/infoDict', method: 'get', data: { name } })
+}

@@ -35,7 +35,7 @@ function notifyDemoBackend(orderInfo: unknown): Promise<unknown> {
 
 export const demoPayment: PaymentService = {
   available: true,
-  async requestPayment({ orderInfo }) {
+  async requestPayment(options) {
     let tapIndex: number
     try {
       ;({ tapIndex } = await platform.feedback.actionSheet({ title: '模拟支付', itemList: ['支付成功', '支付失败'] }))
@@ -44,6 +44,13 @@ export const demoPayment: PaymentService = {
     }
     // as a real SDK does: a failure is not a cancel, so pages can tell them apart
     if (tapIndex !== 0) throw platformError('requestPayment:fail')
-    await notifyDemoBackend(orderInfo)
+    // the provider tells the backend, as a real one would; the app learns of it only by asking the backend
+    // (activity orders and shop orders are settled by two demo handlers)
+    await notifyDemoBackend(options.orderInfo)
+    await fetch(`${config.apiBase.replace(/\/$/, '')}/demo/payNotify`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider: options.provider, orderInfo: options.orderInfo }),
+    }).catch(() => undefined)
   },
 }

@@ -46,7 +46,8 @@ export function wechatOrderInfo(data: AppPayParams, os: string | undefined): Rec
   }
 }
 
-function isPayParams(data: unknown): data is AppPayParams {
+/** A complete WeChat app-pay record, as the backend must answer it before the phone is asked to pay. */
+export function isPayParams(data: unknown): data is AppPayParams {
   if (data === null || typeof data !== 'object') return false
   const record = data as Record<string, unknown>
   return ['appId', 'nonceStr', 'prepayId', 'timeStamp', 'paySign', 'partnerId'].every(

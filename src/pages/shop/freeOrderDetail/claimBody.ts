@@ -1,0 +1,75 @@
+// The claim of an award order: the order body inside, sent to the promotion or the lottery.
+import type { SettlementAnswer } from '@/types/order'
+import type { GroupBuyItem, SettlementShop } from '@/types/product'
+import type { Id } from '@/types/question'
+import { toBig } from '@/utils/money'
+
+export interface ClaimInput {
+  settlement: SettlementAnswer
+  selection: SettlementShop[] | null
+  group: GroupBuyItem | null
+  kind: number | ''
+  addressId: Id | ''
+  payable: string
+  query: Record<string, string>
+}
+
+const above0 = (v: unknown) => toBig(v as number).gt(0)
+
+export function awardType(goodType: string | undefined): number {
+  return goodType === '商品' ? 0 : goodType === '优惠券' ? 1 : 2
+}
+
+export function buildClaim({ settlement, selection, group, kind, addressId, payable, query }: ClaimInput): Record<string, unknown> {
+  const first = selection?.[0]
+  const discountId = above0(first?.shopDiscountId) ? first?.shopDiscountId : null
+  const param = {
+    shopDiscountId: discountId ?? null,
+    shopSeckillId: !discountId && above0(first?.shopSeckillId) ? first?.shopSeckillId : null,
+    collageId: group?.collageId ?? null,
+    type: kind,
+    shopGroupWorkId: group && above0(group.shopGroupWorkId) ? group.shopGroupWorkId : null,
+    receiveId: addressId,
+    couponId: 0,
+    price: Number(payable),
+    remark: '',
+    discountPrice: 0,
+    userType: 1,
+    shops: settlement.shops.map((entry) => ({
+      shopId: entry.shopId,
+      sceneId: entry.sceneId,
+      distribution: { distributionPrice: entry.distribution?.distributionPrice, distributionName: entry.distribution?.distributionName },
+      skus: (entry.skus ?? []).map((s) => ({
+        skuId: s.skuId,
+        number: s.number,
+        ifLogistics: s.ifLogistics,
+        selected: s.selected,
+        platformSeckillId: s.platformSeckillId,
+        platformDiscountId: s.platformDiscountId,
+        shopSeckillId: s.shopSeckillId,
+        shopDiscountId: s.shopDiscountId,
+        sceneId: s.sceneId,
+        priceId: s.priceId,
+        useMember: s.useMember,
+        composeId: s.composeId,
+        courseId: s.courseId,
+      })),
+    })),
+    shopPromotionId: query.shopPromotionId,
+    shopSweepstakeId: query.shopSweepstakeId,
+  }
+  const lottery = query.freeType === '1'
+  const body: Record<string, unknown> = {
+    param,
+    type: lottery ? query.type : awardType(query.good_type),
+    id: lottery ? query.id : '',
+    awardId: query.awardId,
+    shopPromotionId: query.shopPromotionId,
+    shopSweepstakeId: query.shopSweepstakeId,
+    status: query.status,
+    shopId: param.shops[0]?.shopId,
+    deliveryType: query.deliveryType === 'null' ? null : query.deliveryType,
+  }
+  if (query.goods === undefined) body.productId = query.productId
+  return body
+}
