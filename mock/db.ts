@@ -12,6 +12,7 @@ import { resetImStore } from './imStore'
 import { PK_ACTIVITY, PK_REVIEW_RECORD, clockInSeed } from './fixtures/clockIn'
 import type { AdviceOrder } from '@/types/planner'
 import { seedConversations } from './fixtures/smarts'
+import { infoArticles } from './fixtures/learningInfo'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -70,6 +71,9 @@ function fresh() {
     nextConversationId: 2000,
     adviceOrders: new Map<string, AdviceOrder>(),
     nextAdviceOrderId: 7001,
+    // learning information: articles with their reads, and likes as "articleId:userId"
+    infoArticles: infoArticles(),
+    infoLikes: new Set<string>(['1302:10086']),
   }
   // the answers in the PK activity's feed open for review as the seeded PK record
   const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))

@@ -110,3 +110,26 @@ export function treeParentTap(tree: TreeNode[], k: number, { isSelectAll }: Tree
 export function treeChanged(tree: TreeNode[], { isSelectAll }: TreeOptions): void {
   if (isSelectAll) recomputeTop(tree)
 }
+
+/** The code tables of provinces and cities, keyed by six-digit codes. */
+export interface AreaCodes {
+  province_list: Record<string, string>
+  city_list: Record<string, string>
+}
+
+/** Provinces with their cities; a city belongs to the province sharing its first two digits. */
+export function regionTree(codes: AreaCodes): TreeNode[] {
+  const provinces = Object.entries(codes.province_list).map(([value, label]) => ({ label, value, children: [] as TreeNode[] }))
+  const byPrefix = new Map(provinces.map((p) => [p.value.slice(0, 2), p]))
+  for (const [value, label] of Object.entries(codes.city_list)) byPrefix.get(value.slice(0, 2))?.children.push({ label, value })
+  return provinces
+}
+
+/** The city with a value among every province's cities. */
+export function findCity(tree: TreeNode[], value: unknown): TreeNode | undefined {
+  for (const province of tree) {
+    const city = province.children?.find((c) => sameId(c.value, value))
+    if (city) return city
+  }
+  return undefined
+}
