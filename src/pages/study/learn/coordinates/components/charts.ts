@@ -40,7 +40,7 @@ const gradient = (from: string) => ({
 const WEEKS = ['第一周', '第二周', '第三周', '第四周', '第五周', '第六周', '第七周', '第八周', '第九周']
 const MONTHS = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月']
 /** six categories shown at a time, the rest by scrolling sideways */
-const scroll = (count: number) => [{ type: 'inside', start: 0, end: (600 / count) | 0, zoomLock: true }]
+const scroll = () => [{ type: 'inside', startValue: 0, endValue: 5, zoomLock: true, filterMode: 'none' }]
 const dashed = { lineStyle: { type: 'dashed' } }
 
 export function weeklyLineOption() {
@@ -54,7 +54,7 @@ export function weeklyLineOption() {
     grid: { left: 36, right: 16, top: 36, bottom: 24 },
     xAxis: { type: 'category', data: WEEKS },
     yAxis: { type: 'value', min: 0, max: 150, splitLine: dashed },
-    dataZoom: scroll(WEEKS.length),
+    dataZoom: scroll(),
     series: series.map(([name, colour, data]) => ({
       name,
       type: 'line',
@@ -88,7 +88,7 @@ export function monthlyCurveOption() {
     grid: { left: 36, right: 16, top: 20, bottom: 24 },
     xAxis: { type: 'category', data: MONTHS, boundaryGap: false },
     yAxis: { type: 'value', splitLine: dashed },
-    dataZoom: scroll(MONTHS.length),
+    dataZoom: scroll(),
     series: [
       { name: '语文', type: 'line', smooth: true, symbol: 'none', lineStyle: { width: 0 }, areaStyle: { color: gradient('rgba(22,200,183,0.5)') }, data },
       { name: '语文', type: 'line', smooth: true, lineStyle: { width: 2, color: '#16c8b7' }, itemStyle: { color: '#16c8b7' }, data },
