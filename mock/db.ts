@@ -18,6 +18,7 @@ import { buildLevelSets, buildStageTests, buildStepPapers } from './fixtures/ste
 import type { PhaseProgress } from '@/types/course'
 import type { ShopAccount } from './fixtures/orders'
 import { infoArticles } from './fixtures/learningInfo'
+import { buildAppraisals } from './fixtures/courseDetails'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -106,6 +107,9 @@ function fresh() {
     // learning information: articles with their reads, and likes as "articleId:userId"
     infoArticles: infoArticles(),
     infoLikes: new Set<string>(['1302:10086']),
+    // course details: evaluations shown on the course pages and courses joined for free, by id
+    appraiseList: buildAppraisals(),
+    freeJoinedCourseIds: new Set<string>(),
   }
   // the answers in the PK activity's feed open for review as the seeded PK record
   const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))

@@ -23,3 +23,8 @@ export function cancelCollect(ids: Id[]): Promise<ResponseEnvelope<unknown>> {
 export function toggleCollectStrict(target: { infoId: Id } | { courseId: Id }): Promise<unknown> {
   return strictRequest({ url: '/collect/collect', method: 'post', data: target })
 }
+
+/** Which of the given ids are the student's favourites; collectType 3 is courses. */
+export function getAssociatedIdsState(associatedIds: Id, collectType = 3): Promise<Id[]> {
+  return strictRequest<Id[]>({ url: '/collect/getAssociatedIdsState', method: 'get', data: { associatedIds, collectType } })
+}

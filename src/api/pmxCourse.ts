@@ -54,3 +54,8 @@ export function getCourseCollectList(query: {
 }): Promise<PagedResult<CollectedCourse>> {
   return strictRequest<PagedResult<CollectedCourse>>({ url: '/pmxCourse/getCollectList', method: 'get', data: query })
 }
+
+/** Joins a course without payment; the backend decides whether the course allows it. */
+export function joinFreeCourse(courseId: Id): Promise<unknown> {
+  return strictRequest({ url: '/pmxCourse/joinFreeCourse', method: 'post', data: { courseId } })
+}
