@@ -135,3 +135,21 @@ test('all courses: my courses with their progress and a subject, then the champi
   await shot(page, 'champion-courses')
   expect(errors).toEqual([])
 })
+
+test('the teacher and ability-test samples', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await page.goto('/#/pages/study/course/ability-test/index')
+  await expect(shown(page).locator('[data-test="ability-line"]')).toHaveCount(6)
+  await shot(page, 'ability-test')
+  await page.goto('/#/pages/study/course/teacher/index')
+  const teacher = shown(page)
+  await expect(teacher).toContainText('金牌导师')
+  // the evaluations of every course, without score header or replies
+  await expect(teacher.locator('[data-test="appraisal"]')).toHaveCount(10)
+  await expect(teacher.locator('[data-test="score-block"], [data-test="reply"]')).toHaveCount(0)
+  await teacher.getByRole('tab', { name: '相关课程' }).click()
+  await expect(teacher.locator('[data-test="expert-card"]')).toHaveCount(2)
+  await shot(page, 'teacher')
+  expect(errors).toEqual([])
+})
