@@ -1,11 +1,29 @@
 import { http, api, ok, fail, needLogin } from '../http'
 import { db } from '../db'
-import { courseRecords, joinedCourses, paidOnlyCourses } from '../fixtures/courses'
+import { courseRecords, courseSchemes, joinedCourses, paidOnlyCourses } from '../fixtures/courses'
 import { pageOf } from './pmxCourse'
 
 const query = (request: Request) => new URL(request.url).searchParams
 const joined = (courseId: string) =>
   db.freeJoinedCourseIds.has(courseId) || joinedCourses.some((c) => String(c.courseInfo.courseId) === courseId)
+
+/** Courses joined for free on the details page, as the joined list shows them. */
+export function freeJoinedCourses() {
+  return courseRecords
+    .filter((c) => db.freeJoinedCourseIds.has(String(c.courseId)))
+    .map((c) => {
+      const scheme = courseSchemes[String(c.courseId)]?.[0]
+      const { courseId, courseName, courseCoverImg, subjectId, subjectName, gradeId, gradeName } = c
+      return {
+        courseInfo: { courseId, courseName, courseCoverImg, subjectId, subjectName, gradeId, gradeName },
+        schemeId: scheme?.schemeId,
+        schemeName: scheme?.schemeName ?? '',
+        roundId: 1,
+        joinTime: '',
+        typeId: String(c.typeId ?? ''),
+      }
+    })
+}
 
 export const courseDetailsHandlers = [
   http.get(api('/collect/getAssociatedIdsState'), ({ request }) => {

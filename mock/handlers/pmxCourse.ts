@@ -9,6 +9,7 @@ import {
   subjectGroupsOf,
 } from '../fixtures/courses'
 import { demoTime } from '../fixtures/dates'
+import { freeJoinedCourses } from './courseDetails'
 
 const toTime = (text: string | null) => (text ? Date.parse(text.trim().replace(' ', 'T')) : NaN)
 
@@ -32,7 +33,7 @@ export const pmxCourseHandlers = [
     const q = new URL(request.url).searchParams
     const matches = (value: unknown, wanted: string | null) => !wanted || String(value) === wanted
     const stageOf = (gradeId: unknown) => grades.find((g) => String(g.gradeId) === String(gradeId))?.stageId
-    const list = joinedCourses
+    const list = [...joinedCourses, ...freeJoinedCourses()]
       .filter(
         (c) =>
           matches(c.typeId, q.get('typeId')) &&

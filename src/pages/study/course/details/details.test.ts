@@ -3,6 +3,7 @@ import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
 import { api, fail, http, ok } from '@mock/http'
 import { installFakeFeedback } from '@/api/test-helpers'
+import { getMyJoinList } from '@/api/pmxCourse'
 import { appStore } from '@/store/app'
 import { platform, resetPlatform } from '@/platform'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
@@ -150,5 +151,8 @@ describe('the details page', () => {
     await settle()
     expect(sent.filter((r) => r.path === '/pmxCourse/joinFreeCourse')).toHaveLength(1)
     expect(sent.filter((r) => r.path === '/pmxCourseUser/hasAlreadyJoin/608')).toHaveLength(2)
+    // the demo keeps the join: the course is now among the student's courses
+    const joined = await getMyJoinList({ page: 1, pageSize: 50 })
+    expect(joined.data?.list.map((c) => c.courseInfo.courseId)).toContain(608)
   })
 })
