@@ -17,6 +17,7 @@ import { buildNotes, buildNotices, buildPosts, buildProgress, buildReplies, buil
 import { buildLevelSets, buildStageTests, buildStepPapers } from './fixtures/steps'
 import type { PhaseProgress } from '@/types/course'
 import type { ShopAccount } from './fixtures/orders'
+import { infoArticles } from './fixtures/learningInfo'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -102,6 +103,10 @@ function fresh() {
     // the shop account of each student (addresses, orders, after-sales, coupons), made on first use
     shopAccounts: new Map<number, ShopAccount>(),
     nextShopOrderId: 890000,
+
+    // learning information: articles with their reads, and likes as "articleId:userId"
+    infoArticles: infoArticles(),
+    infoLikes: new Set<string>(['1302:10086']),
   }
   // the answers in the PK activity's feed open for review as the seeded PK record
   const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))

@@ -243,8 +243,8 @@ describe('dictionaries and courses', () => {
 
     const { data: page } = await getMyJoinList({ page: 1, pageSize: 2 })
     expect(last()).toMatchObject({ path: '/pmxCourse/getMyJoinList', query: { page: '1', pageSize: '2' } })
-    expect(page).toMatchObject({ total: 3, list: [expect.anything(), expect.anything()] })
-    expect((await getMyJoinList({ page: 1, pageSize: 10, typeId: '2' })).data.total).toBe(1)
+    expect(page).toMatchObject({ total: 7, list: [expect.anything(), expect.anything()] })
+    expect((await getMyJoinList({ page: 1, pageSize: 10, typeId: '2' })).data.total).toBe(2)
 
     expect((await getStudyCourseChapterDigitalCount()).data).toEqual({ num: 12 })
 

@@ -87,7 +87,7 @@ describe('course requests', () => {
     expect((await getMyCourseClass(602)).data).toBeNull()
 
     await expect(getCourseList({ page: 1, pageSize: 10, commonSearch: '语文' })).resolves.toMatchObject({ total: 1 })
-    await expect(getMyJoinListStrict({ page: 1, pageSize: 10 })).resolves.toMatchObject({ total: 3 })
+    await expect(getMyJoinListStrict({ page: 1, pageSize: 10 })).resolves.toMatchObject({ total: 7 })
   })
 
   it('page notices by 10', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
 import { back, getCurrentPages, open } from '@/runtime'
 import { users } from '@mock/fixtures/users'
@@ -67,7 +67,7 @@ describe('study home', () => {
     await tabs()[1].trigger('click')
     await settle()
     expect(element().find('[data-test="homework-tab"]').exists()).toBe(false)
-    expect(element().find('[data-test="panel-pending"]').text()).toContain('功能开发中...')
+    await vi.waitFor(() => expect(element().find('[data-test="task-tab"]').exists()).toBe(true))
 
     await open('/pages/study/homework/list')
     await settle()
