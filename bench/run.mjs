@@ -25,8 +25,12 @@ const { values: args } = parseArgs({
     smoke: { type: 'boolean', default: false },
     runs: { type: 'string' },
     out: { type: 'string' },
+    // a comma list of stages to run (cold, nav, paper, memory, sizes); all by default
+    only: { type: 'string' },
   },
 })
+const only = args.only ? new Set(args.only.split(',').map((s) => s.trim())) : null
+const wanted = (name) => !only || only.has(name)
 const smoke = args.smoke
 const asked = Math.floor(Number(args.runs))
 const runs = Number.isFinite(asked) && asked >= 1 ? asked : smoke ? 1 : 5
@@ -78,7 +82,7 @@ async function main() {
   const browser = await launch()
   cleanup.push(() => browser.close())
 
-  const snapshot = await stage('snapshot', () => snapshotHome(browser, appHost.url, user))
+  const snapshot = !wanted('cold') && !wanted('sizes') ? undefined : await stage('snapshot', () => snapshotHome(browser, appHost.url, user))
   const vant = writeFloorContent({
     root,
     dir: dirs.content,
@@ -94,7 +98,7 @@ async function main() {
 
   backend.reset()
   backend.use(paperHandlers(backend.demoBase, await benchPaper(backend, 200)))
-  const cold = await stage('cold', () => coldStart(browser, { appUrl: appHost.url, floorUrl: floorHost.url, runs: plan.cold, user, log }))
+  const cold = !wanted('cold') ? undefined : await stage('cold', () => coldStart(browser, { appUrl: appHost.url, floorUrl: floorHost.url, runs: plan.cold, user, log }))
   figures.push(
     figure('cold.fcp', 'cold start: first contentful paint', 'ms', cold?.fcp.app, cold?.fcp.ref, 'floor'),
     figure('cold.lcp', 'cold start: largest contentful paint', 'ms', cold?.lcp.app, cold?.lcp.ref, 'floor'),
@@ -104,13 +108,13 @@ async function main() {
 
   const manifest = JSON.parse(readFileSync(join(dirs.probe, '.vite/manifest.json'), 'utf8'))
   const present = NAV_PAGES.filter((p) => manifest[`src/${p.route}.vue`]).slice(0, plan.navPages)
-  const nav = (await stage('navigation', () => navigation(browser, { url: probeHost.url, user, pages: present, runs: plan.navRuns, cycles: plan.navCycles, log }))) ?? []
+  const nav = (!wanted('nav') ? [] : await stage('navigation', () => navigation(browser, { url: probeHost.url, user, pages: present, runs: plan.navRuns, cycles: plan.navCycles, log }))) ?? []
   for (const row of nav) figures.push(figure(`nav.${row.route}`, `open → paint: ${row.route.split('/').slice(-2).join('/')}`, 'ms', row.app, row.ref, 'mounted directly', { p95: row.appP95, errors: row.errors }))
   if (!nav.length) figures.push(figure('nav', 'open → paint', 'ms', NaN, NaN, 'mounted directly'))
 
   backend.reset()
   backend.use(paperHandlers(backend.demoBase, await benchPaper(backend, 200)))
-  const paper = await stage('paper', () => paperEngine(browser, { url: probeHost.url, user, runs: plan.paperRuns, nexts: plan.nexts, ticks: plan.ticks, log }))
+  const paper = !wanted('paper') ? undefined : await stage('paper', () => paperEngine(browser, { url: probeHost.url, user, runs: plan.paperRuns, nexts: plan.nexts, ticks: plan.ticks, log }))
   figures.push(
     figure('paper.next', 'paper (200): next question, median', 'ms', paper?.next.app, paper?.next.ref, 'one frame'),
     figure('paper.nextP95', 'paper (200): next question, p95', 'ms', paper?.next.p95, paper?.next.ref, 'one frame'),
@@ -120,14 +124,18 @@ async function main() {
   details.paper = paper ? { counter: paper.counter, timers: paper.timers, errors: paper.errors } : null
 
   const target = { route: PAPER_ROUTE, url: PAPER_URL, ready: '[data-test="question"]' }
-  const mem = await stage('memory', () => memory(browser, { url: probeHost.url, user, target, runs: plan.memRuns, cycles: plan.memCycles, log }))
+  const mem = !wanted('memory') ? undefined : await stage('memory', () => memory(browser, { url: probeHost.url, user, target, runs: plan.memRuns, cycles: plan.memCycles, log }))
   figures.push(figure('memory.heap', `JS heap after ${plan.memCycles} open/back of the paper`, 'MB', mem?.app, mem?.ref, 'after 1', mem ? { runs: mem.runs, errors: mem.errors } : undefined))
 
-  const size = await stage('sizes', () => sizes({ appDist: dirs.app, floorDist: dirs.floor }))
+  const size = !wanted('sizes') ? undefined : await stage('sizes', () => sizes({ appDist: dirs.app, floorDist: dirs.floor }))
   figures.push(
     figure('size.firstScreen', 'first screen JS + CSS (gzip)', 'kB', size?.firstScreen.app, size?.firstScreen.ref, 'floor', size?.firstScreen),
     figure('size.largestLazy', `largest lazy chunk (gzip)${size ? ': ' + size.largestLazy.source.split('/').pop() : ''}`, 'kB', size?.largestLazy.app, size?.largestLazy.ref, 'floor first screen', size?.largestLazy),
   )
+
+  // figures of stages left out by --only are not reported as missing
+  const stageOf = { cold: 'cold', nav: 'nav', paper: 'paper', memory: 'memory', size: 'sizes' }
+  figures.splice(0, figures.length, ...figures.filter((f) => wanted(stageOf[f.id.split('.')[0]])))
 
   const result = {
     date: new Date().toISOString(),
