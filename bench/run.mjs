@@ -15,7 +15,7 @@ import { memory } from './lib/memory.mjs'
 import { navigation } from './lib/nav.mjs'
 import { paperEngine } from './lib/paper.mjs'
 import { benchPaper, paperHandlers, PAPER_ROUTE, PAPER_URL } from './lib/paperFixture.mjs'
-import { figure, table } from './lib/report.mjs'
+import { figure, table, withGoal } from './lib/report.mjs'
 import { sizes } from './lib/sizes.mjs'
 import { serveStatic } from './lib/static.mjs'
 
@@ -35,8 +35,8 @@ const smoke = args.smoke
 const asked = Math.floor(Number(args.runs))
 const runs = Number.isFinite(asked) && asked >= 1 ? asked : smoke ? 1 : 5
 const plan = smoke
-  ? { cold: 1, navRuns: 1, navCycles: 2, navPages: 1, paperRuns: 1, nexts: 3, ticks: 2, memRuns: 1, memCycles: 3 }
-  : { cold: runs, navRuns: Math.min(runs, 3), navCycles: 20, navPages: 3, paperRuns: Math.min(runs, 3), nexts: 60, ticks: 8, memRuns: Math.min(runs, 3), memCycles: 50 }
+  ? { cold: 1, navRuns: 1, navCycles: 2, navPages: 1, paperRuns: 1, nexts: 3, ticks: 2, memRuns: 1, memCycles: 3, memLong: 6 }
+  : { cold: runs, navRuns: Math.min(runs, 3), navCycles: 20, navPages: 3, paperRuns: Math.min(runs, 3), nexts: 60, ticks: 8, memRuns: Math.min(runs, 3), memCycles: 50, memLong: 200 }
 
 const work = join(root, 'bench/results', smoke ? 'work-smoke' : 'work')
 const outFile = args.out ? resolve(args.out) : join(root, 'bench/results', smoke ? 'smoke.json' : 'latest.json')
@@ -124,8 +124,11 @@ async function main() {
   details.paper = paper ? { counter: paper.counter, timers: paper.timers, errors: paper.errors } : null
 
   const target = { route: PAPER_ROUTE, url: PAPER_URL, ready: '[data-test="question"]' }
-  const mem = !wanted('memory') ? undefined : await stage('memory', () => memory(browser, { url: probeHost.url, user, target, runs: plan.memRuns, cycles: plan.memCycles, log }))
-  figures.push(figure('memory.heap', `JS heap after ${plan.memCycles} open/back of the paper`, 'MB', mem?.app, mem?.ref, 'after 1', mem ? { runs: mem.runs, errors: mem.errors } : undefined))
+  const mem = !wanted('memory') ? undefined : await stage('memory', () => memory(browser, { url: probeHost.url, user, target, runs: plan.memRuns, cycles: plan.memCycles, longCycles: plan.memLong, log }))
+  figures.push(
+    figure('memory.heap', `JS heap after ${plan.memCycles} open/back of the paper`, 'MB', mem?.app, mem?.ref, 'after 1', mem ? { runs: mem.runs, errors: mem.errors } : undefined),
+    figure('memory.growth', `JS heap after ${plan.memLong} open/back of the paper`, 'MB', mem?.long, mem?.app, `after ${plan.memCycles}`),
+  )
 
   const size = !wanted('sizes') ? undefined : await stage('sizes', () => sizes({ appDist: dirs.app, floorDist: dirs.floor }))
   figures.push(
@@ -133,6 +136,19 @@ async function main() {
     figure('size.largestLazy', `largest lazy chunk (gzip)${size ? ': ' + size.largestLazy.source.split('/').pop() : ''}`, 'kB', size?.largestLazy.app, size?.largestLazy.ref, 'floor first screen', size?.largestLazy),
   )
 
+  // what each figure aims at, printed beside it (never asserted: timings vary between machines)
+  const GOALS = {
+    'cold.fcp': { ratio: 1.1 },
+    'cold.lcp': { ratio: 1.15 },
+    'paper.next': { value: 1000 / 60 },
+    'paper.nextP95': { value: 20 },
+    'memory.growth': { ratio: 1.05 },
+    'size.firstScreen': { value: 100 * 1024 },
+  }
+  for (const [i, f] of figures.entries()) {
+    const goal = GOALS[f.id] ?? (f.id.startsWith('nav.') ? { ratio: 1.2 } : undefined)
+    if (goal) figures[i] = withGoal(f, goal)
+  }
   // figures of stages left out by --only are not reported as missing
   const stageOf = { cold: 'cold', nav: 'nav', paper: 'paper', memory: 'memory', size: 'sizes' }
   figures.splice(0, figures.length, ...figures.filter((f) => wanted(stageOf[f.id.split('.')[0]])))
