@@ -100,6 +100,21 @@ export function fontsAsFiles(): Plugin {
   }
 }
 
+// The study home's empty-state picture is often the first screen's largest element: asked for with the
+// page's scripts rather than once they have run and rendered it.
+function preloadFirstPicture(): Plugin {
+  let base = ''
+  return {
+    name: 'preload-first-picture',
+    configResolved(config) {
+      base = String(config.env.VITE_ASSET_BASE ?? '').replace(/\/$/, '')
+    },
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'preload', as: 'image', href: `${base || '.'}/images/empty_default.svg`, fetchpriority: 'high' }, injectTo: 'head' },
+    ],
+  }
+}
+
 export default defineConfig({
   base: './',
   resolve: {
@@ -115,6 +130,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     demoWorkerOnlyInDemo(),
     fontsAsFiles(),
+    preloadFirstPicture(),
   ],
   css: { postcss: { plugins: [rpx] } },
   // builds and reports written beside the app (the benchmark's, the browser tests') are not the app's
