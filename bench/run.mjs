@@ -11,6 +11,7 @@ import { startBackend } from './lib/backend.mjs'
 import { buildApp, buildFloor, buildProbe, writeFloorContent } from './lib/build.mjs'
 import { launch, MOBILE } from './lib/browser.mjs'
 import { coldStart, snapshotHome } from './lib/cold.mjs'
+import { lighthouse } from './lib/lighthouse.mjs'
 import { memory } from './lib/memory.mjs'
 import { navigation } from './lib/nav.mjs'
 import { paperEngine } from './lib/paper.mjs'
@@ -25,7 +26,7 @@ const { values: args } = parseArgs({
     smoke: { type: 'boolean', default: false },
     runs: { type: 'string' },
     out: { type: 'string' },
-    // a comma list of stages to run (cold, nav, paper, memory, sizes); all by default
+    // a comma list of stages to run (cold, nav, paper, memory, sizes, lighthouse); all by default
     only: { type: 'string' },
   },
 })
@@ -150,8 +151,22 @@ async function main() {
     if (goal) figures[i] = withGoal(f, goal)
   }
   // figures of stages left out by --only are not reported as missing
-  const stageOf = { cold: 'cold', nav: 'nav', paper: 'paper', memory: 'memory', size: 'sizes' }
+  const stageOf = { cold: 'cold', nav: 'nav', paper: 'paper', memory: 'memory', size: 'sizes', lighthouse: 'lighthouse' }
   figures.splice(0, figures.length, ...figures.filter((f) => wanted(stageOf[f.id.split('.')[0]])))
+
+  // Lighthouse takes half a minute a run: the full benchmark only
+  const lh = smoke || !wanted('lighthouse') ? undefined : await stage('lighthouse', () => lighthouse({ root, url: appHost.url, user, log }))
+  for (const state of smoke ? [] : ['signedOut', 'signedIn']) {
+    const r = lh?.[state]
+    const who = state === 'signedOut' ? 'signed out' : 'signed in'
+    figures.push(
+      withGoal(figure(`lighthouse.${state}.performance`, `Lighthouse ${who}: performance`, 'score', r?.performance, 1, 'full marks'), { min: 0.95 }),
+      withGoal(figure(`lighthouse.${state}.accessibility`, `Lighthouse ${who}: accessibility`, 'score', r?.accessibility, 1, 'full marks'), { min: 0.95 }),
+      withGoal(figure(`lighthouse.${state}.bestPractices`, `Lighthouse ${who}: best practices`, 'score', r?.bestPractices, 1, 'full marks'), { min: 1 }),
+      withGoal(figure(`lighthouse.${state}.cls`, `Lighthouse ${who}: layout shift`, 'score', r?.cls, 0.02, 'goal'), { value: 0.02 }),
+    )
+  }
+  if (lh) details.lighthouse = lh
 
   const result = {
     date: new Date().toISOString(),

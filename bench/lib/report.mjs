@@ -13,17 +13,28 @@ export function figure(id, label, unit, app, ref, refLabel, detail) {
 }
 
 /**
- * What a figure aims at: an app/ref ratio at or under `ratio`, or an app value at or under `value`
- * (in the figure's own unit's base: bytes, ms). Printed beside the figure; never asserted.
+ * What a figure aims at: an app/ref ratio at or under `ratio`, an app value at or under `value` (in the
+ * figure's own unit's base: bytes, ms) or at least `min`. Printed beside the figure; never asserted.
  */
 export function withGoal(f, goal) {
-  const met = goal.ratio !== undefined ? (f.ratio === null ? null : f.ratio <= goal.ratio) : f.app === null ? null : f.app <= goal.value
+  const met =
+    goal.ratio !== undefined
+      ? f.ratio === null
+        ? null
+        : f.ratio <= goal.ratio
+      : f.app === null
+        ? null
+        : goal.min !== undefined
+          ? f.app >= goal.min
+          : f.app <= goal.value
   return { ...f, goal: { ...goal, met } }
 }
 
 const goalText = (f) => {
   if (!f.goal) return '–'
-  const aim = f.goal.ratio !== undefined ? `≤ ${f.goal.ratio.toFixed(2)}` : `≤ ${fmt(f.goal.value, f.unit)} ${f.unit}`
+  const unit = f.unit === 'score' ? '' : ` ${f.unit}`
+  const aim =
+    f.goal.ratio !== undefined ? `≤ ${f.goal.ratio.toFixed(2)}` : f.goal.min !== undefined ? `≥ ${fmt(f.goal.min, f.unit)}` : `≤ ${fmt(f.goal.value, f.unit)}${unit}`
   return aim + (f.goal.met === null ? '' : f.goal.met ? ' met' : ' NOT')
 }
 
