@@ -63,9 +63,12 @@ export async function lighthouse({ root, url, user, log }) {
         bestPractices: score('best-practices'),
         cls: report.audits?.['cumulative-layout-shift']?.numericValue ?? NaN,
         lcp: report.audits?.['largest-contentful-paint']?.numericValue ?? NaN,
-        failing: Object.values(report.audits ?? {})
-          .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
-          .map((a) => a.id),
+        // what a failing audit points at: a few of its elements or messages
+        failing: Object.fromEntries(
+          Object.values(report.audits ?? {})
+            .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+            .map((a) => [a.id, (a.details?.items ?? []).slice(0, 3).map((i) => i.node?.snippet ?? i.description ?? i.source ?? i.url ?? '')]),
+        ),
       }
       log?.(`lighthouse ${state}: ${JSON.stringify(out[state])}`)
     }
