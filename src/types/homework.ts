@@ -39,7 +39,8 @@ export interface HomeworkListBody {
 export interface AttachedFile {
   url: string
   name?: string
-  size?: number
+  /** bytes; hand-ins send it as text */
+  size?: number | string
   mimeType?: 'image' | 'video' | string
 }
 
@@ -86,7 +87,7 @@ export interface CustomAssignment {
   questionGrade?: string
   markScoreType?: number | string
   markScoreShow?: number | string
-  markScoreDimensionality?: Array<{ id: Id; name: string; grades: Record<string, string>; selectGrade?: number }>
+  markScoreDimensionality?: MarkDimension[]
   markerName?: string
   markTime?: string
   markFile?: AttachedFile[]
@@ -203,4 +204,41 @@ export interface AfterClassHomeworkAnswer {
   customHomeworkFile?: AttachedFile[]
   customHomeworkContentAnswer?: string
   customHomeworkFileAnswer?: AttachedFile[]
+}
+
+/** One graded dimension of a marked custom record. */
+export interface MarkDimension {
+  id: Id
+  name: string
+  /** grade key → label, in display order */
+  grades: Record<string, string>
+  /** the chosen key; absent when the dimension was not graded */
+  selectGrade?: number | string | null
+}
+
+/** One wrong question of the student's notebook, as GET /wrongNotebook/list answers it. */
+export interface WrongNotebookEntry {
+  recordId: Id
+  /** the question body as JSON text; prepared entries hold the parsed body (null when it did not parse) */
+  questionContext?: string | Record<string, unknown> | null
+  questionTypeId?: number | string
+  questionTypeName?: string
+  difficulty?: number | string
+  questionAnalyze?: string
+  questionExplanation?: string
+  subjectName?: string
+  publisherName?: string
+  [key: string]: unknown
+}
+
+/** The error book's filter: three texts, "" for any. */
+export interface WrongNotebookFilter {
+  publisherId: string
+  subjectId: string
+  difficulty: string
+}
+
+export interface WrongNotebookQuery extends WrongNotebookFilter {
+  pageNum: number
+  pageSize: number
 }

@@ -27,6 +27,7 @@ function sized(name: string, type: string, bytes: number): File {
 function mountList(props: Record<string, unknown> = {}, initial: string[] = []) {
   const model = ref<string[]>([...initial])
   const successes: string[] = []
+  const sizes: number[] = []
   const w = mount(
     defineComponent({
       setup: () => () =>
@@ -34,7 +35,10 @@ function mountList(props: Record<string, unknown> = {}, initial: string[] = []) 
           ...props,
           modelValue: model.value,
           'onUpdate:modelValue': (v: string[]) => (model.value = v),
-          onSuccess: (url: string) => successes.push(url),
+          onSuccess: (url: string, file: { size: number }) => {
+            successes.push(url)
+            sizes.push(file.size)
+          },
         }),
     }),
   )
@@ -45,7 +49,7 @@ function mountList(props: Record<string, unknown> = {}, initial: string[] = []) 
     await input.trigger('change')
   }
   const shown = () => w.findAll('.van-uploader__preview').length
-  return { w, model, successes, pick, shown }
+  return { w, model, successes, sizes, pick, shown }
 }
 
 describe('upload list: limits', () => {
@@ -110,8 +114,8 @@ describe('upload list: uploading', () => {
         return HttpResponse.json({ code: '200', data: { url: `https://cdn.test/${file.name}` } })
       }),
     )
-    const { pick, model, successes, shown } = mountList({ maxCount: 9 }, ['https://cdn.test/old.png'])
-    await pick(sized('a.png', 'image/png', 10), sized('b.png', 'image/png', 10), sized('c.png', 'image/png', 10))
+    const { pick, model, successes, sizes, shown } = mountList({ maxCount: 9 }, ['https://cdn.test/old.png'])
+    await pick(sized('a.png', 'image/png', 10), sized('b.png', 'image/png', 20), sized('c.png', 'image/png', 30))
     await vi.waitFor(() => expect(gates).toHaveLength(1))
     // one upload at a time; all three are in the list meanwhile
     expect(order).toEqual(['a.png'])
@@ -130,6 +134,8 @@ describe('upload list: uploading', () => {
     expect(order).toEqual(['a.png', 'b.png', 'c.png'])
     expect(model.value).toEqual(['https://cdn.test/old.png', 'https://cdn.test/a.png', 'https://cdn.test/c.png'])
     expect(successes).toEqual(['https://cdn.test/a.png', 'https://cdn.test/c.png'])
+    // each success tells the size of its own file
+    expect(sizes).toEqual([10, 30])
     expect(fb.feedback.toast.mock.calls).toEqual([[{ title: '图片审核未通过', icon: 'none' }]])
     expect(shown()).toBe(3)
   })

@@ -1,0 +1,85 @@
+import { test, expect, type Page } from '@playwright/test'
+import { shot, shown, signIn, watchErrors } from './helpers'
+
+const confirmDialog = (page: Page) => page.locator('.van-dialog:visible', { hasText: '作业提交前请细查细节' })
+
+test('custom homework from the home card: an answer with text and a picture is handed in and reopened for checking; the error book opens a question on its answer page', async ({ page }) => {
+  test.setTimeout(90_000)
+  const errors = watchErrors(page)
+  await signIn(page)
+  await page.goto('/#/pages/index/index')
+
+  const home = shown(page)
+  await home.locator('[data-test="subject-chip"]', { hasText: '物理' }).click()
+  const card = home.locator('[data-test="calendar-card"] [data-test="progress"]', { hasText: '声现象 实验报告' })
+  await expect(card.locator('[data-test="progress-button"]')).toHaveText('去完成')
+  await card.locator('[data-test="progress-button"]').click()
+
+  const work = shown(page)
+  await expect(work).toHaveAttribute('data-route', 'pages/userModule/learningDetails/customHomeWork/customHomeWork')
+  await expect(work.locator('[data-test="assignment-content"] img')).toHaveCount(2)
+  await expect(work.locator('[data-test="assignment-files"] a')).toHaveText(['实验记录表.pdf'])
+  await shot(page, 'custom-homework-new')
+
+  const editor = work.locator('[data-test="editor"] .ql-editor')
+  await editor.click()
+  await page.keyboard.type('音叉振动发声，把水面激起水花；钢尺伸出越短，音调越高。')
+  await work.locator('[data-test="add-picture"] input[type="file"]').setInputFiles('public/static/demo/upload-1.png')
+  await expect(work.locator('[data-test="picture-tile"]')).toHaveCount(1, { timeout: 10_000 })
+  await shot(page, 'custom-homework-answered')
+
+  await work.locator('[data-test="hand-in"]').click()
+  await expect(confirmDialog(page)).toBeVisible()
+  await confirmDialog(page).locator('.van-dialog__confirm').click()
+  await expect(page.getByText('提交成功,请等待老师的批阅')).toBeVisible()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
+
+  // handed in: the card now checks the answer, which comes back in the editor with its picture
+  await home.locator('[data-test="subject-chip"]', { hasText: '物理' }).click()
+  await expect(card.locator('[data-test="progress-button"]')).toHaveText('去检查')
+  await card.locator('[data-test="progress-button"]').click()
+  const again = shown(page)
+  await expect(again).toHaveAttribute('data-route', /customHomeWork$/)
+  await expect(again.locator('[data-test="editor"] .ql-editor')).toContainText('钢尺伸出越短，音调越高')
+  await expect(again.locator('[data-test="picture-tile"]')).toHaveCount(1)
+  await shot(page, 'custom-homework-edit')
+  await page.goBack()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
+
+  // the error book: a version, then the answer of one of its questions
+  await home.locator('[role="tab"]', { hasText: '错题本' }).click()
+  const panel = home.locator('[data-test="error-book"]')
+  await expect(panel.locator('[data-test="wrong-entry"]')).toHaveCount(10)
+  await panel.locator('[data-test="filter-1"]').click()
+  await page.locator('[data-test="filter-option"]', { hasText: '北京师范大学出版社' }).click()
+  await expect(panel.locator('[data-test="filter-1"]')).toHaveText('北京师范大学出版社')
+  const entries = panel.locator('[data-test="wrong-entry"]')
+  await expect(entries).toHaveCount(5)
+  await shot(page, 'error-book-panel')
+  const second = entries.nth(1)
+  const title = await second.locator('[data-test="choice-question"]').innerText()
+  await second.locator('[data-test="view-answer"]').click()
+
+  const answer = shown(page)
+  await expect(answer).toHaveAttribute('data-route', 'pages/study/learn/errorBook/details/answer')
+  await expect(answer.locator('.van-tab--active')).toHaveText('题目2')
+  await expect(answer.locator('.van-swipe-item').nth(1)).toContainText(title.split('\n')[0])
+  await expect(answer.locator('.van-swipe-item').nth(1)).toContainText('版本：北京师范大学出版社')
+  await shot(page, 'error-book-answer')
+  expect(errors).toEqual([])
+})
+
+test('a marked custom homework shows its grade, graded dimensions and the teacher\'s comment', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  const params = encodeURIComponent(JSON.stringify({ paperId: 803, examId: '', recordId: 9103 }))
+  await page.goto(`/#/pages/userModule/learningDetails/customHomeWork/customHomeWork?type=view&isAfter=true&params=${params}`)
+  const work = shown(page)
+  await expect(work.locator('[data-test="grade"]')).toContainText('等级评定')
+  await expect(work.locator('[data-test="dimension"]')).toHaveCount(2)
+  await expect(work.locator('[data-test="marker-comment"]')).toContainText('单词默写全对')
+  await shot(page, 'custom-homework-marked')
+  await work.locator('[data-test="final-result"]').scrollIntoViewIfNeeded()
+  await shot(page, 'custom-homework-marked-result')
+  expect(errors).toEqual([])
+})

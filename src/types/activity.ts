@@ -1,0 +1,43 @@
+// Clock-in activities and the paper centre, as the study home's panels read them.
+import type { Id } from './question'
+
+/** A clock-in activity of the clock-in panel. */
+export interface ClockInActivity {
+  id: Id
+  name: string
+  coverImage?: string
+  /** "0" calendar kind, "1" PK kind */
+  type?: string | number
+  courseName?: string
+  startDate?: string
+  endDate?: string
+  /** "1" open */
+  status?: string | number
+  /** 1 joined */
+  isRegistration?: number | string
+  /** both set when the activity announces its start */
+  date_scope?: string
+  time_scope?: string
+  /** the announced start moment */
+  countdown?: string | number
+  [key: string]: unknown
+}
+
+/** A paper of the paper centre. */
+export interface PaperDocument {
+  paperId: Id
+  paperDocumentName: string
+  stageId?: Id
+  gradeId?: Id
+  subjectId?: Id
+  year?: string | number
+  viewCount?: number | string
+  downloadCount?: number | string
+  [key: string]: unknown
+}
+
+export interface PaperDocumentQuery {
+  page: number
+  pageSize: number
+  [key: string]: unknown
+}
