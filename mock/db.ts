@@ -12,6 +12,7 @@ import { resetImStore } from './imStore'
 import { PK_ACTIVITY, PK_REVIEW_RECORD, clockInSeed } from './fixtures/clockIn'
 import type { AdviceOrder } from '@/types/planner'
 import { seedConversations } from './fixtures/smarts'
+import { challengeSeed } from './fixtures/challenges'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -70,6 +71,8 @@ function fresh() {
     nextConversationId: 2000,
     adviceOrders: new Map<string, AdviceOrder>(),
     nextAdviceOrderId: 7001,
+    // points challenges: joins, favourites and level progress
+    challenge: challengeSeed(),
   }
   // the answers in the PK activity's feed open for review as the seeded PK record
   const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))
