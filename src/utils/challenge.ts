@@ -160,12 +160,14 @@ export function litStars(star: unknown): boolean[] {
   return [n >= 1, n >= 2, n >= 3]
 }
 
-/** The next level after a pass, or the toast that says why not. */
+/** The level after the one played (found by ruleId in a fresh list), or the toast that says why not. */
 export function nextLevelDecision(levels: ChallengeLevel[], played: ChallengeLevel): { level: ChallengeLevel } | { toast: string } {
   const at = levels.findIndex((l) => looseEqual(l.ruleId, played.ruleId))
   if (at < 0 || at === levels.length - 1 || levels.length === 1) return { toast: '已经是最后一关了' }
+  // the level as the backend holds it now: a pass just handed in counts
+  const now = levels[at]
   const next = levels[at + 1]
-  if (!isMade(played) && looseEqual(next.unlockType, 1) && toNumber(next.requiredStars) > starsOf(played)) {
+  if (!isMade(now) && looseEqual(next.unlockType, 1) && toNumber(next.requiredStars) > starsOf(now)) {
     return { toast: `需${toNumber(next.requiredStars)}颗星才可解锁` }
   }
   return { level: { ...next, level: at + 2 } }

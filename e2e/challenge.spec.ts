@@ -1,0 +1,120 @@
+import { test, expect, type Page } from '@playwright/test'
+import { shot, shown } from './helpers'
+
+const route = (page: Page, name: string) => expect(shown(page)).toHaveAttribute('data-route', name)
+const toast = (page: Page, text: string) => expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
+
+async function signInAsNewStudent(page: Page) {
+  await page.goto('/')
+  await shown(page).locator('[data-test=login]').click()
+  await route(page, 'pages/login/phoneLogin')
+  await shown(page).locator('[data-test=phone] input').fill('139' + String(Date.now()).slice(-8))
+  await shown(page).locator('[data-test=consent-box]').click()
+  await shown(page).locator('[data-test=get-code]').click()
+  const sent = page.locator('.van-toast').filter({ hasText: '验证码已发送' })
+  await expect(sent).toBeVisible()
+  const code = (await sent.innerText()).match(/\d{4}/)?.[0]
+  await shown(page).locator('[data-test=code-input]').fill(code!)
+  await route(page, 'pages/login/studentInfo')
+  await shown(page).locator('[data-test=name] input').fill('闯关同学')
+  await shown(page).locator('[data-test=birthday]').click()
+  await page.locator('.van-picker__confirm').click()
+  await shown(page).locator('[data-test=motto] textarea').fill('每天闯一关')
+  await shown(page).locator('[data-test=next]').click()
+  for (const step of ['grade', 'subject', 'goal']) {
+    await shown(page).locator(`[data-test=${step}]`).first().click()
+    await shown(page).locator('[data-test=next]').click()
+  }
+  await route(page, 'pages/index/index')
+}
+
+test('a new student joins a free challenge, plays level 1 and goes on to level 2', async ({ page }) => {
+  test.setTimeout(120_000)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await signInAsNewStudent(page)
+
+  await page.goto('/#/pages/index/taskTabs/pointsChallenge/pointsChallenge?type=1')
+  await route(page, 'pages/index/taskTabs/pointsChallenge/pointsChallenge')
+  await expect(shown(page).locator('[data-test=practice-row]').first()).toBeVisible()
+  await shot(page, 'challenge-list')
+
+  // the grade needs a stage first
+  await shown(page).locator('[data-test=grade]').click()
+  await toast(page, '请先选择学段')
+  await shown(page).locator('[data-test=stage]').click()
+  await page.locator('[data-test=filter-sheet]:visible [data-test=chip]', { hasText: '初中' }).click()
+  await page.locator('[data-test=filter-sheet]:visible [data-test=filter-ok]').click()
+  await expect(shown(page).locator('[data-test=stage]')).toHaveText('初中')
+  await shown(page).locator('[data-test=grade]').click()
+  await page.locator('[data-test=filter-sheet]:visible [data-test=chip]', { hasText: '七年级' }).click()
+  await page.locator('[data-test=filter-sheet]:visible [data-test=filter-ok]').click()
+  await expect(shown(page).locator('[data-test=grade]')).toHaveText('七年级')
+  const row = shown(page).locator('[data-test=practice-row]', { hasText: '有理数运算闯关' })
+  await expect(row.locator('[data-test=price]')).toContainText('限时免费')
+  await shot(page, 'challenge-list-filtered')
+  await row.click()
+
+  await route(page, 'pages/pointsPassLevels/challengeDetail/challengeDetail')
+  await expect(shown(page).locator('[data-test=fee]')).toHaveText('免费参与')
+  await expect(shown(page).locator('[data-test=audience]')).toHaveText('初中 · 七年级 · 数学')
+  await shot(page, 'challenge-detail')
+  await shown(page).locator('[data-test=join]', { hasText: '报名' }).click()
+  await expect(page.locator('[data-test=level-pay-success]')).toContainText('恭喜您，成功解锁有理数运算闯关')
+  await shot(page, 'challenge-joined')
+  await page.locator('[data-test=go-levels]').click()
+
+  // the map replaced the detail page
+  await route(page, 'pages/pointsPassLevels/chanllengeList/chanllengeList')
+  await expect(shown(page).locator('[data-test=map-title]')).toHaveText('热身关 (1-1)')
+  await expect(shown(page).locator('[data-test=level-1]')).toHaveAttribute('data-badge', 'open')
+  await expect(shown(page).locator('[data-test=level-2]')).toHaveAttribute('data-badge', 'locked')
+  await shot(page, 'challenge-map')
+  await shown(page).locator('[data-test=level-2]').click()
+  await toast(page, '请先完成前一关')
+  await shown(page).locator('[data-test=level-1]').click()
+
+  await route(page, 'pages/pointsPassLevels/challengePaper/challengePaper')
+  const paper = shown(page)
+  await expect(paper.locator('[data-test=progress]')).toHaveText('1/3')
+  await expect(paper.locator('[data-test=time-label]')).toHaveText('不限时长')
+  // a single choice shows its analysis at once
+  await paper.locator('[data-test=option]', { hasText: 'B.' }).click()
+  await expect(paper.locator('[data-test=analysis]')).toBeVisible()
+  await expect(paper.locator('[data-test=result]')).toContainText('正确答案：B')
+  await shot(page, 'challenge-single')
+  await paper.locator('[data-test=paper-button]', { hasText: '下一题' }).click()
+  await expect(paper.locator('[data-test=type-label]')).toHaveText('判断题')
+  await paper.locator('[data-test=option]', { hasText: '对' }).click()
+  await paper.locator('[data-test=paper-button]', { hasText: '下一题' }).click()
+  await expect(paper.locator('[data-test=type-label]')).toHaveText('多选题')
+  await paper.locator('[data-test=paper-button]', { hasText: '提交' }).click()
+  await toast(page, '请先完成答题')
+  await paper.locator('[data-test=option]', { hasText: 'C.' }).click()
+  await paper.locator('[data-test=option]', { hasText: 'A.' }).click()
+  await paper.locator('[data-test=paper-button]', { hasText: '提交' }).click()
+  await expect(paper.locator('[data-test=result]')).toContainText('已选答案：AC')
+  await shot(page, 'challenge-multiple')
+  await paper.locator('[data-test=paper-button]', { hasText: '试卷提交' }).click()
+  await toast(page, '提交成功')
+
+  const passed = page.locator('[data-test=success-dialog]')
+  await expect(passed).toBeVisible()
+  await expect(passed.locator('[data-test=result-stars] [data-lit=true]')).toHaveCount(3)
+  await expect(passed.locator('[data-test=correct]')).toHaveText('3')
+  await expect(passed.locator('[data-test=award]')).toHaveText([/铜币积分\s*\+5/, /银币积分\s*\+3/, /金币积分\s*\+2/])
+  await shot(page, 'challenge-passed')
+  await passed.locator('[data-test=next]').click()
+
+  // level 2 replaced the paper: back leads to the map, which shows the stars won
+  await expect(shown(page).locator('[data-test=level-name]')).toHaveText('第2关')
+  await shot(page, 'challenge-level-2')
+  await shown(page).locator('[data-test=back]').click()
+  await route(page, 'pages/pointsPassLevels/chanllengeList/chanllengeList')
+  const first = shown(page).locator('[data-test=level-1]')
+  await expect(first).toHaveAttribute('data-badge', 'made')
+  await expect(first.locator('[data-lit=true]')).toHaveCount(3)
+  await expect(shown(page).locator('[data-test=level-2]')).toHaveAttribute('data-badge', 'open')
+  await shot(page, 'challenge-map-after')
+  expect(errors).toEqual([])
+})
