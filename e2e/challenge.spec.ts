@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { shot, shown } from './helpers'
+import { shot, shown, signIn } from './helpers'
 
 const route = (page: Page, name: string) => expect(shown(page)).toHaveAttribute('data-route', name)
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
@@ -116,5 +116,37 @@ test('a new student joins a free challenge, plays level 1 and goes on to level 2
   await expect(first.locator('[data-lit=true]')).toHaveCount(3)
   await expect(shown(page).locator('[data-test=level-2]')).toHaveAttribute('data-badge', 'open')
   await shot(page, 'challenge-map-after')
+  expect(errors).toEqual([])
+})
+
+test('the paper centre filters free papers, keeps a paper for its preview and takes it online', async ({ page }) => {
+  test.setTimeout(90_000)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await signIn(page)
+  await page.goto('/')
+  await route(page, 'pages/index/index')
+  await page.goto('/#/pages/index/paperCenter/testPaperRepository/testPaperRepository')
+  await route(page, 'pages/index/paperCenter/testPaperRepository/testPaperRepository')
+  await expect(shown(page).locator('[data-test=paper-card]')).toHaveCount(10)
+  await shot(page, 'paper-centre')
+
+  await shown(page).locator('[data-test=category]').click()
+  await page.locator('[data-test=filter-sheet]:visible [data-test=choice-feeType]', { hasText: '免费' }).click()
+  await page.locator('[data-test=filter-sheet]:visible [data-test=filter-ok]').click()
+  await expect(shown(page).locator('[data-test=category]')).toHaveClass(/centre__on/)
+  await expect(shown(page).locator('[data-test=paper-card] [data-free=false]')).toHaveCount(0)
+  await shot(page, 'paper-centre-free')
+  await shown(page).locator('[data-test=paper-card]').first().click()
+
+  await route(page, 'pages/index/paperCenter/examPaperDetails/examPaperDetails')
+  await toast(page, '保存成功')
+  await expect(shown(page).locator('[data-test=preview]')).toHaveAttribute('data-ready', 'true')
+  await shot(page, 'paper-detail')
+  await shown(page).locator('[data-test=favourite]').click()
+  await toast(page, '收藏成功')
+  await shown(page).locator('[data-test=online]').click()
+  await route(page, 'pages/userModule/learningDetails/testPaper/testPaper')
+  await shot(page, 'paper-online')
   expect(errors).toEqual([])
 })

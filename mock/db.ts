@@ -73,6 +73,8 @@ function fresh() {
     nextAdviceOrderId: 7001,
     // points challenges: joins, favourites and level progress
     challenge: challengeSeed(),
+    // paper centre favourites as "paperId:userId"
+    paperCentre: { collections: new Set<string>() },
   }
   // the answers in the PK activity's feed open for review as the seeded PK record
   const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))
