@@ -216,7 +216,7 @@ describe('homework', () => {
     expect(data.homeworkName).toBe('《春》朗读与赏析')
     const { data: card } = await getAnswerCard(1, 5201)
     expect(last()).toMatchObject({ method: 'GET', path: '/pmxCourseQuestionAnswerCard/1/5201' })
-    expect(card.answerCard.map((g) => g.questionTypeId)).toEqual(['choice', 'blank', 'judge', 'answer'])
+    expect(card.answerCard.map((g) => g.questionTypeId)).toEqual(['choice', 'blank', 'judge', 'answer', 'composite'])
   })
 })
 

@@ -130,3 +130,26 @@ describe('error-book panel', () => {
     expect(fake.feedback.toast).toHaveBeenCalledWith({ title: '功能开发中...', icon: 'none' })
   })
 })
+
+describe('error-book panel: quick taps', () => {
+  it('a second tap within the popup delay keeps the popup closed', async () => {
+    const { el } = await openPanel()
+    await el().get('[data-test="filter-1"]').trigger('click')
+    await el().get('[data-test="filter-1"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(options()).toHaveLength(0)
+  })
+})
+
+describe('error-book panel: signed out', () => {
+  it('asks for nothing and shows the empty view with the unset buttons', async () => {
+    platform.storage.remove('token')
+    const sent = recordRequests()
+    const { el } = await openPanel()
+    expect(lists(sent)).toEqual([])
+    expect(el().find('[data-test="error-book-empty"]').exists()).toBe(true)
+    expect([el().get('[data-test="filter-1"]').text(), el().get('[data-test="filter-2"]').text()]).toEqual(['版本', '学科'])
+  })
+})

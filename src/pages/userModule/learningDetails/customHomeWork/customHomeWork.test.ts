@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
-import { api, fail } from '@mock/http'
+import { api, fail, ok } from '@mock/http'
 import { resetDb } from '@mock/db'
-import { platform, resetPlatform } from '@/platform'
+import { platform, resetPlatform, setPlatformService } from '@/platform'
 import { back, getCurrentPages, open } from '@/runtime'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
@@ -97,6 +97,7 @@ describe('custom homework: hand-in', () => {
   it.each([
     ['params that are not JSON', { type: 'submit', isAfter: 'true', params: '{paperId:808' }],
     ['no params at all', { type: 'view', isAfter: 'true' }],
+    ['a record without its id', { type: 'view', isAfter: 'true', params: '{"paperId":803}' }],
   ])('%s: nothing is asked for and the headings stand empty', async (_name, query) => {
     const sent = recordRequests()
     const { el } = await openPage(query)
@@ -171,5 +172,50 @@ describe('custom homework: modes and kinds', () => {
     await back()
     await settle()
     expect(off.mock.calls.some(([name, fn]) => name === 'submit' && fn === on.mock.calls.find(([n]) => n === 'submit')![1])).toBe(true)
+  })
+})
+
+describe('custom homework: video tiles', () => {
+  it('play pauses every video, then goes full screen and plays with controls; leaving full screen hides them and pauses', async () => {
+    const calls: string[] = []
+    const media = platform.media
+    setPlatformService('media', {
+      ...media,
+      createVideoContext: (id: string) => ({
+        play: () => calls.push(`play ${id}`),
+        pause: () => calls.push(`pause ${id}`),
+        stop: () => undefined,
+        seek: () => undefined,
+        requestFullScreen: () => calls.push(`full ${id}`),
+        exitFullScreen: () => undefined,
+        playbackRate: () => undefined,
+      }),
+    })
+    const { el } = await openPage({ type: 'view', isAfter: 'true', params: json({ paperId: 802, recordId: 9102 }) })
+    const tile = el().get('[data-test="video-tile"]')
+    const video = tile.get('video')
+    expect(video.attributes('controls')).toBeUndefined()
+    await tile.get('[data-test="play"]').trigger('click')
+    expect(calls).toEqual(['pause answer-video-1', 'full answer-video-1', 'play answer-video-1'])
+    expect(video.attributes('controls')).toBeDefined()
+
+    calls.length = 0
+    await video.trigger('fullscreenchange')
+    expect(video.attributes('controls')).toBeUndefined()
+    expect(calls).toEqual(['pause answer-video-1'])
+  })
+})
+
+describe('custom homework: the file limit', () => {
+  it('with 8 files both add buttons are gone; deleting one brings them back', async () => {
+    const files = Array.from({ length: 8 }, (_, i) => ({ url: `https://cdn.test/p${i}.png`, mimeType: 'image', name: `p${i}.png`, size: 10 }))
+    server.use(http.get(api('/pmxCourseHomework/getExamRecordCustomDetail/:id'), () => ok({ homeworkId: 802, customHomeworkFileAnswer: files })))
+    const { el } = await openPage({ type: 'edit', isAfter: 'true', params: json({ paperId: 802, recordId: 9102 }) })
+    expect(el().findAll('[data-test="picture-tile"]')).toHaveLength(8)
+    expect(el().find('[data-test="add-picture"]').exists()).toBe(false)
+    expect(el().find('[data-test="add-video"]').exists()).toBe(false)
+    await el().findAll('[data-test="delete-file"]')[3].trigger('click')
+    expect(el().find('[data-test="add-picture"]').exists()).toBe(true)
+    expect(el().find('[data-test="add-video"]').exists()).toBe(true)
   })
 })

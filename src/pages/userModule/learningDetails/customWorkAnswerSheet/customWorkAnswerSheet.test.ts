@@ -119,3 +119,15 @@ describe('answer card', () => {
     expect(handler).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('answer card: bad input', () => {
+  it.each(['{not json', '', '[1,2]', '{"examId":5201}'])('an info of %j sends nothing and shows only the bar', async (info) => {
+    const sent = recordRequests()
+    const mounted = await mountPage(CARD, { type: 1, id: 5201, info, work_type: 'view' }, { above: BELOW })
+    await settle()
+    expect(sent).toEqual([])
+    const el = mounted.shell.find(`.rt-page[data-route="${CARD}"]`)
+    expect(el.find('[data-test="card-group"]').exists()).toBe(false)
+    expect(el.text()).toContain('答题卡')
+  })
+})
