@@ -18,6 +18,7 @@ import { buildLevelSets, buildStageTests, buildStepPapers } from './fixtures/ste
 import type { PhaseProgress } from '@/types/course'
 import type { ShopAccount } from './fixtures/orders'
 import { infoArticles } from './fixtures/learningInfo'
+import { challengeSeed } from './fixtures/challenges'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -107,6 +108,11 @@ function fresh() {
     // learning information: articles with their reads, and likes as "articleId:userId"
     infoArticles: infoArticles(),
     infoLikes: new Set<string>(['1302:10086']),
+
+    // points challenges: joins, favourites and level progress
+    challenge: challengeSeed(),
+    // paper centre favourites as "paperId:userId"
+    paperCentre: { collections: new Set<string>() },
   }
   // the answers in the PK activity's feed open for review as the seeded PK record
   const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))
