@@ -4,7 +4,7 @@ import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rmSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { existsSync, readdirSync } from 'node:fs'
@@ -79,6 +79,42 @@ function demoWorkerOnlyInDemo(): Plugin {
   }
 }
 
+// Vant's icon font comes inline in its CSS (25 kB of base64 that every first paint would wait for). The
+// build moves such fonts to files of their own: the CSS stays small, and the font loads, in parallel,
+// only once a glyph of it is on screen.
+export function fontsAsFiles(): Plugin {
+  return {
+    name: 'fonts-as-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+        const moved = css.replace(/url\(\s*(["']?)data:font\/(woff2?)[^,]*;base64,([A-Za-z0-9+/=]+)\1\s*\)/g, (_m, _q, type: string, data: string) => {
+          const ref = this.emitFile({ type: 'asset', name: `font.${type}`, source: Buffer.from(data, 'base64') })
+          return `url(${relative(dirname(asset.fileName), this.getFileName(ref))})`
+        })
+        if (moved !== css) asset.source = moved
+      }
+    },
+  }
+}
+
+// The study home's empty-state picture is often the first screen's largest element: asked for with the
+// page's scripts rather than once they have run and rendered it.
+function preloadFirstPicture(): Plugin {
+  let base = ''
+  return {
+    name: 'preload-first-picture',
+    configResolved(config) {
+      base = String(config.env.VITE_ASSET_BASE ?? '').replace(/\/$/, '')
+    },
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'preload', as: 'image', href: `${base || '.'}/images/empty_default.svg`, fetchpriority: 'high' }, injectTo: 'head' },
+    ],
+  }
+}
+
 export default defineConfig({
   base: './',
   resolve: {
@@ -93,6 +129,8 @@ export default defineConfig({
     AutoImport({ resolvers: [VantResolver()], dts: 'auto-imports.d.ts' }),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     demoWorkerOnlyInDemo(),
+    fontsAsFiles(),
+    preloadFirstPicture(),
   ],
   css: { postcss: { plugins: [rpx] } },
   // builds and reports written beside the app (the benchmark's, the browser tests') are not the app's

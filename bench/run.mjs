@@ -11,11 +11,12 @@ import { startBackend } from './lib/backend.mjs'
 import { buildApp, buildFloor, buildProbe, writeFloorContent } from './lib/build.mjs'
 import { launch, MOBILE } from './lib/browser.mjs'
 import { coldStart, snapshotHome } from './lib/cold.mjs'
+import { lighthouse } from './lib/lighthouse.mjs'
 import { memory } from './lib/memory.mjs'
 import { navigation } from './lib/nav.mjs'
 import { paperEngine } from './lib/paper.mjs'
 import { benchPaper, paperHandlers, PAPER_ROUTE, PAPER_URL } from './lib/paperFixture.mjs'
-import { figure, table } from './lib/report.mjs'
+import { figure, table, withGoal } from './lib/report.mjs'
 import { sizes } from './lib/sizes.mjs'
 import { serveStatic } from './lib/static.mjs'
 
@@ -25,14 +26,18 @@ const { values: args } = parseArgs({
     smoke: { type: 'boolean', default: false },
     runs: { type: 'string' },
     out: { type: 'string' },
+    // a comma list of stages to run (cold, nav, paper, memory, sizes, lighthouse); all by default
+    only: { type: 'string' },
   },
 })
+const only = args.only ? new Set(args.only.split(',').map((s) => s.trim())) : null
+const wanted = (name) => !only || only.has(name)
 const smoke = args.smoke
 const asked = Math.floor(Number(args.runs))
 const runs = Number.isFinite(asked) && asked >= 1 ? asked : smoke ? 1 : 5
 const plan = smoke
-  ? { cold: 1, navRuns: 1, navCycles: 2, navPages: 1, paperRuns: 1, nexts: 3, ticks: 2, memRuns: 1, memCycles: 3 }
-  : { cold: runs, navRuns: Math.min(runs, 3), navCycles: 20, navPages: 3, paperRuns: Math.min(runs, 3), nexts: 60, ticks: 8, memRuns: Math.min(runs, 3), memCycles: 50 }
+  ? { cold: 1, navRuns: 1, navCycles: 2, navPages: 1, paperRuns: 1, nexts: 3, ticks: 2, memRuns: 1, memCycles: 3, memLong: 6 }
+  : { cold: runs, navRuns: Math.min(runs, 3), navCycles: 20, navPages: 3, paperRuns: Math.min(runs, 3), nexts: 60, ticks: 8, memRuns: Math.min(runs, 3), memCycles: 50, memLong: 200 }
 
 const work = join(root, 'bench/results', smoke ? 'work-smoke' : 'work')
 const outFile = args.out ? resolve(args.out) : join(root, 'bench/results', smoke ? 'smoke.json' : 'latest.json')
@@ -78,7 +83,7 @@ async function main() {
   const browser = await launch()
   cleanup.push(() => browser.close())
 
-  const snapshot = await stage('snapshot', () => snapshotHome(browser, appHost.url, user))
+  const snapshot = !wanted('cold') && !wanted('sizes') ? undefined : await stage('snapshot', () => snapshotHome(browser, appHost.url, user))
   const vant = writeFloorContent({
     root,
     dir: dirs.content,
@@ -94,7 +99,7 @@ async function main() {
 
   backend.reset()
   backend.use(paperHandlers(backend.demoBase, await benchPaper(backend, 200)))
-  const cold = await stage('cold', () => coldStart(browser, { appUrl: appHost.url, floorUrl: floorHost.url, runs: plan.cold, user, log }))
+  const cold = !wanted('cold') ? undefined : await stage('cold', () => coldStart(browser, { appUrl: appHost.url, floorUrl: floorHost.url, runs: plan.cold, user, log }))
   figures.push(
     figure('cold.fcp', 'cold start: first contentful paint', 'ms', cold?.fcp.app, cold?.fcp.ref, 'floor'),
     figure('cold.lcp', 'cold start: largest contentful paint', 'ms', cold?.lcp.app, cold?.lcp.ref, 'floor'),
@@ -104,13 +109,13 @@ async function main() {
 
   const manifest = JSON.parse(readFileSync(join(dirs.probe, '.vite/manifest.json'), 'utf8'))
   const present = NAV_PAGES.filter((p) => manifest[`src/${p.route}.vue`]).slice(0, plan.navPages)
-  const nav = (await stage('navigation', () => navigation(browser, { url: probeHost.url, user, pages: present, runs: plan.navRuns, cycles: plan.navCycles, log }))) ?? []
+  const nav = (!wanted('nav') ? [] : await stage('navigation', () => navigation(browser, { url: probeHost.url, user, pages: present, runs: plan.navRuns, cycles: plan.navCycles, log }))) ?? []
   for (const row of nav) figures.push(figure(`nav.${row.route}`, `open → paint: ${row.route.split('/').slice(-2).join('/')}`, 'ms', row.app, row.ref, 'mounted directly', { p95: row.appP95, errors: row.errors }))
   if (!nav.length) figures.push(figure('nav', 'open → paint', 'ms', NaN, NaN, 'mounted directly'))
 
   backend.reset()
   backend.use(paperHandlers(backend.demoBase, await benchPaper(backend, 200)))
-  const paper = await stage('paper', () => paperEngine(browser, { url: probeHost.url, user, runs: plan.paperRuns, nexts: plan.nexts, ticks: plan.ticks, log }))
+  const paper = !wanted('paper') ? undefined : await stage('paper', () => paperEngine(browser, { url: probeHost.url, user, runs: plan.paperRuns, nexts: plan.nexts, ticks: plan.ticks, log }))
   figures.push(
     figure('paper.next', 'paper (200): next question, median', 'ms', paper?.next.app, paper?.next.ref, 'one frame'),
     figure('paper.nextP95', 'paper (200): next question, p95', 'ms', paper?.next.p95, paper?.next.ref, 'one frame'),
@@ -120,14 +125,48 @@ async function main() {
   details.paper = paper ? { counter: paper.counter, timers: paper.timers, errors: paper.errors } : null
 
   const target = { route: PAPER_ROUTE, url: PAPER_URL, ready: '[data-test="question"]' }
-  const mem = await stage('memory', () => memory(browser, { url: probeHost.url, user, target, runs: plan.memRuns, cycles: plan.memCycles, log }))
-  figures.push(figure('memory.heap', `JS heap after ${plan.memCycles} open/back of the paper`, 'MB', mem?.app, mem?.ref, 'after 1', mem ? { runs: mem.runs, errors: mem.errors } : undefined))
+  const mem = !wanted('memory') ? undefined : await stage('memory', () => memory(browser, { url: probeHost.url, user, target, runs: plan.memRuns, cycles: plan.memCycles, longCycles: plan.memLong, log }))
+  figures.push(
+    figure('memory.heap', `JS heap after ${plan.memCycles} open/back of the paper`, 'MB', mem?.app, mem?.ref, 'after 1', mem ? { runs: mem.runs, errors: mem.errors } : undefined),
+    figure('memory.growth', `JS heap after ${plan.memLong} open/back of the paper`, 'MB', mem?.long, mem?.app, `after ${plan.memCycles}`),
+  )
 
-  const size = await stage('sizes', () => sizes({ appDist: dirs.app, floorDist: dirs.floor }))
+  const size = !wanted('sizes') ? undefined : await stage('sizes', () => sizes({ appDist: dirs.app, floorDist: dirs.floor }))
   figures.push(
     figure('size.firstScreen', 'first screen JS + CSS (gzip)', 'kB', size?.firstScreen.app, size?.firstScreen.ref, 'floor', size?.firstScreen),
     figure('size.largestLazy', `largest lazy chunk (gzip)${size ? ': ' + size.largestLazy.source.split('/').pop() : ''}`, 'kB', size?.largestLazy.app, size?.largestLazy.ref, 'floor first screen', size?.largestLazy),
   )
+
+  // what each figure aims at, printed beside it (never asserted: timings vary between machines)
+  const GOALS = {
+    'cold.fcp': { ratio: 1.1 },
+    'cold.lcp': { ratio: 1.15 },
+    'paper.next': { value: 1000 / 60 },
+    'paper.nextP95': { value: 20 },
+    'memory.growth': { ratio: 1.05 },
+    'size.firstScreen': { value: 100 * 1024 },
+  }
+  for (const [i, f] of figures.entries()) {
+    const goal = GOALS[f.id] ?? (f.id.startsWith('nav.') ? { ratio: 1.2 } : undefined)
+    if (goal) figures[i] = withGoal(f, goal)
+  }
+  // figures of stages left out by --only are not reported as missing
+  const stageOf = { cold: 'cold', nav: 'nav', paper: 'paper', memory: 'memory', size: 'sizes', lighthouse: 'lighthouse' }
+  figures.splice(0, figures.length, ...figures.filter((f) => wanted(stageOf[f.id.split('.')[0]])))
+
+  // Lighthouse takes half a minute a run: the full benchmark only
+  const lh = smoke || !wanted('lighthouse') ? undefined : await stage('lighthouse', () => lighthouse({ root, url: appHost.url, user, log }))
+  for (const state of smoke ? [] : ['signedOut', 'signedIn']) {
+    const r = lh?.[state]
+    const who = state === 'signedOut' ? 'signed out' : 'signed in'
+    figures.push(
+      withGoal(figure(`lighthouse.${state}.performance`, `Lighthouse ${who}: performance`, 'score', r?.performance, 1, 'full marks'), { min: 0.95 }),
+      withGoal(figure(`lighthouse.${state}.accessibility`, `Lighthouse ${who}: accessibility`, 'score', r?.accessibility, 1, 'full marks'), { min: 0.95 }),
+      withGoal(figure(`lighthouse.${state}.bestPractices`, `Lighthouse ${who}: best practices`, 'score', r?.bestPractices, 1, 'full marks'), { min: 1 }),
+      withGoal(figure(`lighthouse.${state}.cls`, `Lighthouse ${who}: layout shift`, 'score', r?.cls, 0.02, 'goal'), { value: 0.02 }),
+    )
+  }
+  if (lh) details.lighthouse = lh
 
   const result = {
     date: new Date().toISOString(),

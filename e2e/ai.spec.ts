@@ -39,7 +39,7 @@ test('a question streams in as markdown with a table and highlighted code, copya
 
   // scrolled up, the answer keeps arriving and the list stays where the student put it
   const list = shown(page).locator('[data-test="chat-list"]')
-  await expect(first.locator('table.table')).toBeVisible()
+  await expect(first.locator('table.md-table')).toBeVisible()
   await list.evaluate((el) => (el.scrollTop = 0))
   const grown = (await first.locator('.md-view__body').innerText()).length
   await expect.poll(async () => (await first.locator('.md-view__body').innerText()).length).toBeGreaterThan(grown + 20)
@@ -49,10 +49,10 @@ test('a question streams in as markdown with a table and highlighted code, copya
   await expect(first).toHaveAttribute('data-state', 'done', { timeout: 30_000 })
   await expect(first.locator('.md-view__notice')).toHaveText('本内容由AI生成，仅供参考!')
   await expect(first.locator('pre.hljs .hljs-keyword').first()).toBeVisible()
-  await expect(first.locator('.copy-btn')).toHaveCount(2)
-  await first.locator('.copy-btn').first().scrollIntoViewIfNeeded()
+  await expect(first.locator('.md-copy-btn')).toHaveCount(2)
+  await first.locator('.md-copy-btn').first().scrollIntoViewIfNeeded()
   await shot(page, 'ai-answer-code')
-  await first.locator('.copy-btn').first().click()
+  await first.locator('.md-copy-btn').first().click()
   await expect(page.getByText('复制成功')).toBeVisible()
   const copied = await page.evaluate(() => navigator.clipboard.readText())
   expect(copied).toContain('def bubble_sort(nums):')
@@ -69,7 +69,7 @@ test('a question streams in as markdown with a table and highlighted code, copya
   expect(await second.locator('.md-view__body').innerText()).toBe(kept)
   await ask(page, '古诗体裁有什么区别')
   await expect(answers(page).last()).toHaveAttribute('data-state', 'done', { timeout: 30_000 })
-  await expect(answers(page).last().locator('table.table')).toBeVisible()
+  await expect(answers(page).last().locator('table.md-table')).toBeVisible()
 
   // the drawer lists the new conversation first; choosing it loads its messages
   await shown(page).locator('[data-test="new-conversation"]').click()

@@ -15,6 +15,7 @@ const FIGURES = [
   'paper.tick',
   'paper.tickP95',
   'memory.heap',
+  'memory.growth',
   'size.firstScreen',
   'size.largestLazy',
 ]

@@ -153,7 +153,7 @@ test('the demo student walks the shop account: orders by state, pickup code, aft
   await signInDemo(page)
   await page.goto('/#/pages/shop/myOrder/myOrder')
   const account = top(page)
-  await expect(account.locator('[data-test="right-points"]')).toContainText('2.5万')
+  await expect(account.locator('[data-test="right-points"]')).toContainText('1.2万')
   await expect(account.locator('[data-test="right-coupons"]')).toContainText('3')
   await expect(account.locator('[data-test="goods-card"]').first()).toBeVisible()
   await shot(page, 'order-account')

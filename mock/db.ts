@@ -19,6 +19,7 @@ import type { PhaseProgress } from '@/types/course'
 import type { ShopAccount } from './fixtures/orders'
 import { infoArticles } from './fixtures/learningInfo'
 import { buildAppraisals } from './fixtures/courseDetails'
+import { challengeSeed } from './fixtures/challenges'
 
 function courseRoad() {
   const chapters = buildSchemeChapters()
@@ -110,6 +111,11 @@ function fresh() {
     // course details: evaluations shown on the course pages and courses joined for free, by id
     appraiseList: buildAppraisals(),
     freeJoinedCourseIds: new Set<string>(),
+
+    // points challenges: joins, favourites and level progress
+    challenge: challengeSeed(),
+    // paper centre favourites as "paperId:userId"
+    paperCentre: { collections: new Set<string>() },
   }
   // the answers in the PK activity's feed open for review as the seeded PK record
   const pk = state.paperRecords.get(String(PK_REVIEW_RECORD))

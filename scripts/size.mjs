@@ -3,7 +3,7 @@
 import { firstScreen, kb } from './firstScreen.mjs'
 
 const dist = process.argv[2] || 'dist'
-const budget = 120 * 1024
+const budget = 100 * 1024
 let size
 try {
   size = firstScreen(dist)

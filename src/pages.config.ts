@@ -38,7 +38,8 @@ export const tabBar: TabBarConfig = {
   iconWidth: '33px',
   fontSize: '10px',
   spacing: '3px',
-  color: '#909090',
+  // readable on the white bar (4.5:1)
+  color: '#767676',
   selectedColor: '#303030',
   backgroundColor: '#fff',
   borderStyle: 'black',

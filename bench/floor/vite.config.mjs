@@ -1,4 +1,5 @@
-// The floor's build: the app's aliases and CSS pipeline, Vue and the Vant resolver, nothing else.
+// The floor's build: the app's aliases and CSS pipeline (its fonts moved to files as the app's are), Vue
+// and the Vant resolver, nothing else.
 // BENCH_FLOOR_CONTENT names the folder the benchmark wrote the page's content to.
 import { defineConfig, loadConfigFromFile } from 'vite'
 import { fileURLToPath } from 'node:url'
@@ -23,6 +24,7 @@ export default defineConfig(async (env) => {
       vue(),
       AutoImport({ resolvers: [VantResolver()], dts: false }),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      ...(app.plugins ?? []).flat().filter((p) => p && p.name === 'fonts-as-files'),
     ],
     build: { manifest: true },
   }

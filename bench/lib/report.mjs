@@ -12,17 +12,44 @@ export function figure(id, label, unit, app, ref, refLabel, detail) {
   return { id, label, unit, app: Number.isFinite(app) ? app : null, ref: Number.isFinite(ref) ? ref : null, refLabel, ratio: ok ? app / ref : null, ...(detail ? { detail } : {}) }
 }
 
+/**
+ * What a figure aims at: an app/ref ratio at or under `ratio`, an app value at or under `value` (in the
+ * figure's own unit's base: bytes, ms) or at least `min`. Printed beside the figure; never asserted.
+ */
+export function withGoal(f, goal) {
+  const met =
+    goal.ratio !== undefined
+      ? f.ratio === null
+        ? null
+        : f.ratio <= goal.ratio
+      : f.app === null
+        ? null
+        : goal.min !== undefined
+          ? f.app >= goal.min
+          : f.app <= goal.value
+  return { ...f, goal: { ...goal, met } }
+}
+
+const goalText = (f) => {
+  if (!f.goal) return '–'
+  const unit = f.unit === 'score' ? '' : ` ${f.unit}`
+  const aim =
+    f.goal.ratio !== undefined ? `≤ ${f.goal.ratio.toFixed(2)}` : f.goal.min !== undefined ? `≥ ${fmt(f.goal.min, f.unit)}` : `≤ ${fmt(f.goal.value, f.unit)}${unit}`
+  return aim + (f.goal.met === null ? '' : f.goal.met ? ' met' : ' NOT')
+}
+
 export function table(figures) {
-  const rows = [['figure', 'unit', 'app', 'reference', 'ref. value', 'app/ref']]
+  const rows = [['figure', 'unit', 'app', 'reference', 'ref. value', 'app/ref', 'goal']]
   for (const f of figures) {
     const flag = f.ratio !== null && f.ratio > 1.5 ? ' !' : '  '
-    rows.push([f.label, f.unit, fmt(f.app, f.unit), f.refLabel, fmt(f.ref, f.unit), f.ratio === null ? '–' : f.ratio.toFixed(2) + flag])
+    rows.push([f.label, f.unit, fmt(f.app, f.unit), f.refLabel, fmt(f.ref, f.unit), f.ratio === null ? '–' : f.ratio.toFixed(2) + flag, goalText(f)])
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => [...r[i]].reduce((n, ch) => n + (ch.charCodeAt(0) > 0x2e80 ? 2 : 1), 0))))
   const pad = (s, w, right) => {
     const len = [...s].reduce((n, ch) => n + (ch.charCodeAt(0) > 0x2e80 ? 2 : 1), 0)
     return right ? ' '.repeat(w - len) + s : s + ' '.repeat(w - len)
   }
-  const line = (r) => '| ' + r.map((c, i) => pad(c, widths[i], i >= 2 && i !== 3)).join(' | ') + ' |'
-  return [line(rows[0]), '|' + widths.map((w, i) => (i >= 2 && i !== 3 ? '-'.repeat(w + 1) + ':' : '-'.repeat(w + 2))).join('|') + '|', ...rows.slice(1).map(line)].join('\n')
+  const alignRight = (i) => i === 2 || i === 4 || i === 5
+  const line = (r) => '| ' + r.map((c, i) => pad(c, widths[i], alignRight(i))).join(' | ') + ' |'
+  return [line(rows[0]), '|' + widths.map((w, i) => (alignRight(i) ? '-'.repeat(w + 1) + ':' : '-'.repeat(w + 2))).join('|') + '|', ...rows.slice(1).map(line)].join('\n')
 }

@@ -4,7 +4,7 @@ import { config } from '@/config'
 import { AREA_FILE_PATH } from '@/api/areaFile'
 import { http, api, ok, fail, needLogin, HttpResponse } from '../http'
 import { db } from '../db'
-import { areaFile, favouriteCourses, favouriteInfos, favouriteProducts, infoClasses, paperChallenges, studyTotals } from '../fixtures/account'
+import { areaFile, favouriteCourses, favouriteInfos, favouriteProducts, infoClasses, studyTotals } from '../fixtures/account'
 import { currentUser } from './user'
 
 function pageOf<T>(list: T[], query: URLSearchParams) {
@@ -35,11 +35,7 @@ export const accountHandlers = [
     })
   }),
 
-  http.get(api('/pmxPaperChallenge/list'), ({ request }) => {
-    const q = new URL(request.url).searchParams
-    const name = q.get('name') ?? ''
-    return ok(pageOf(paperChallenges.filter((c) => c.name.includes(name)), q))
-  }),
+  // the points challenge list is answered in challenge.ts, with its filters
 
   http.get(api('/pmxCourse/getCollectList'), ({ request }) => {
     const denied = needLogin(request)

@@ -4,7 +4,7 @@ import { http, api, ok, fail, needLogin } from '../http'
 import { db, homeworkOf } from '../db'
 import { currentUserId } from './user'
 import { courseAssignments } from '../fixtures/customHomework'
-import { paperDocuments, wrongNotebook } from '../fixtures/errorBook'
+import { wrongNotebook } from '../fixtures/errorBook'
 import type { AfterClassHomeworkAnswer } from '@/types/homework'
 import { pageOf } from './pmxCourse'
 
@@ -43,9 +43,5 @@ export const customHomeworkHandlers = [
     return ok(pageOf(structuredClone(list), page))
   }),
 
-  http.get(api('/pmxPaperDocument/list'), ({ request }) => {
-    const denied = needLogin(request)
-    if (denied) return denied
-    return ok(pageOf(structuredClone(paperDocuments), new URL(request.url).searchParams))
-  }),
+  // the paper centre list is answered in paperCentre.ts, with its filters
 ]

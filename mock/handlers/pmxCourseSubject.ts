@@ -6,7 +6,7 @@ export const pmxCourseSubjectHandlers = [
     const stageId = new URL(request.url).searchParams.get('stageId')
     const list = subjects
       .filter((s) => !stageId || s.stageIds.includes(Number(stageId)))
-      .map(({ subjectId, subjectName }) => ({ subjectId, subjectName }))
+      .map(({ subjectId, subjectName, stageIds }) => ({ subjectId, subjectName, stageIds: stageIds.join(',') }))
     return ok(list)
   }),
 ]

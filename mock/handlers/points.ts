@@ -4,7 +4,8 @@ import { db } from '../db'
 import { dailyTasks, dateKey, freshPointsAccount, noviceTasks, rewardInfo, stripDays, type PointsAccount } from '../fixtures/points'
 import { currentUserId } from './user'
 
-function accountOf(userId: number): PointsAccount {
+/** The student's coins and sign-ins; the shop spends the same coins. */
+export function accountOf(userId: number): PointsAccount {
   let account = db.pointsAccounts.get(userId)
   if (!account) {
     account = freshPointsAccount()

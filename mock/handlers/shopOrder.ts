@@ -11,6 +11,7 @@ import { AFTER_REASONS, SHOP_COUPONS, seedAccount, type ShopAccount, type Stored
 import { currentUserId } from './user'
 import type { AfterSaleRecord, ShippingAddress } from '@/types/order'
 import type { Id } from '@/types/question'
+import { accountOf } from './points'
 
 const CREDIT_RATE = '0.01'
 const PAY_WINDOW_MS = 30 * 60_000
@@ -306,8 +307,10 @@ export const shopOrderHandlers = [
     if (body.paymentPassword !== undefined) {
       const coins = shops.flatMap((s) => (s.skus as Body[]) ?? []).reduce((sum, l) => sum + Number(findSku(l.skuId)?.sku.coinsNumber ?? 0) * Number(l.number || 1), 0)
       if (String(body.paymentPassword) !== COIN_PASSWORD) return fail('500', '支付密码错误')
-      if (acc.copperPoints < coins) return fail('500', '铜币不足')
-      acc.copperPoints -= coins
+      // one purse of copper coins: the points centre's
+      const purse = accountOf(currentUserId(request))
+      if (purse.balance < coins) return fail('500', '铜币不足')
+      purse.balance -= coins
       const order = makeOrder(acc, request, { ...body, price: 0 }, { state: 2 })
       return ok({ orderId: order.orderId, money: 0, query: null })
     }
@@ -442,7 +445,6 @@ export const shopOrderHandlers = [
     const q = queryOf(request)
     return ok(page(account(request).coupons.filter((c) => String(c.state) === String(q.state ?? 0)), q))
   })),
-  http.get(api('/pmxSigninReward/getMemberReward'), withLogin((request) => ok({ daysList: [], userCopperPoints: account(request).copperPoints, futureRewardInfo: '' }))),
 
   // after-sales
   http.get(api('/after/getAll'), withLogin((request) => ok(page(account(request).afterSales, queryOf(request))))),

@@ -10,7 +10,7 @@ export function getCourseSchemes(courseId: Id): Promise<CourseScheme[]> {
   })
 }
 
-/** Round id → label, the same for every course. */
+/** Round id → label, the same for every course. Strict: the course outline and the paper centre's filter both read it so. */
 export function getRoundDict(): Promise<RoundDict> {
   return strictRequest<RoundDict>({ url: '/pmxCourseScheme/getRoundDict', method: 'get' })
 }

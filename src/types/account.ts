@@ -25,6 +25,36 @@ export interface PaperChallenge {
   description?: string
   /** avatar URLs of the participants */
   headImageList?: string[] | null
+  /** "1" paid, "0" free */
+  participationType?: string | number
+  feeAmount?: number | string
+  /** 1 copper, 2 silver, 3 gold coins, any other yuan */
+  feeAmountUnit?: number | string
+  levelCount?: number
+  /** 0 automatic, 1 dynamic, 2 by date, 3 by task */
+  unlockType?: number | string
+  startTime?: string
+  /** empty: the challenge never ends */
+  endTime?: string
+  participantLimitType?: number | string
+  participantLimitCount?: number | string
+  stageId?: Id
+  /** comma-separated grade ids */
+  gradeId?: string
+  subjectId?: Id
+  /** HTML */
+  introduction?: string
+  isJoin?: boolean
+  isCollection?: boolean
+  shopId?: Id
+  shopName?: string
+  shopLogo?: string
+  totalTimes?: number | string
+  limitType?: string | number
+  /** the sound rule as JSON text */
+  otherRule?: string
+  price?: number | string
+  priceUnit?: number | string
   [key: string]: unknown
 }
 

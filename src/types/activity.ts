@@ -25,6 +25,8 @@ export interface ClockInActivity {
 
 /** A paper of the paper centre. */
 export interface PaperDocument {
+  /** the paper-centre document; `id` of the detail page */
+  paperDocumentId?: Id
   paperId: Id
   paperDocumentName: string
   stageId?: Id
@@ -33,6 +35,12 @@ export interface PaperDocument {
   year?: string | number
   viewCount?: number | string
   downloadCount?: number | string
+  /** 1 to 7 */
+  difficulty?: number | string
+  /** 1 free, 2 paid */
+  feeType?: number | string
+  createTime?: string
+  isCollection?: boolean
   [key: string]: unknown
 }
 

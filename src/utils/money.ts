@@ -50,3 +50,8 @@ export function toMoneyText(value: Amount): string {
 export function percentOf(amount: Amount, percent: Amount): string {
   return toBig(amount).times(toBig(percent)).div(100).round(2, Big.roundHalfUp).toFixed(2)
 }
+
+/** Seconds as whole minutes and the seconds left over. */
+export function splitMinutesSeconds(seconds: number): { minutes: number; remainingSeconds: number } {
+  return { minutes: Math.floor(seconds / 60), remainingSeconds: seconds % 60 }
+}

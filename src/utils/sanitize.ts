@@ -133,8 +133,8 @@ function cleanStyle(el: Element): void {
 
 // The app's, Vant's and Quill's classes (van-overlay, ql-tooltip, rt-page...) would dress outside HTML as
 // the app's own UI or answer its layout queries; none of the outside editors' classes has a style sheet here.
-// Only the classes of highlighted code are kept.
-const KEPT_CLASS = /^(hljs(-[\w-]+)?|language-[\w-]+)$/
+// Only the classes of highlighted code and of the assistant's markdown (md-, styled inside its own view) are kept.
+const KEPT_CLASS = /^(hljs(-[\w-]+)?|language-[\w-]+|md-[\w-]+)$/
 
 function cleanClasses(el: Element): void {
   const kept = [...el.classList].filter((name) => KEPT_CLASS.test(name))

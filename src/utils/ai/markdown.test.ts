@@ -45,11 +45,11 @@ describe('renderMarkdown of a question', () => {
 describe('renderMarkdown of code blocks', () => {
   it('numbers only the lines shown, with the markers of their places, and copies the raw text', () => {
     const { html, copies } = renderMarkdown('```js\na\n\nb\n```', 'assistant')
-    const items = [...dom(html).querySelectorAll('ol.code-lines > li')]
+    const items = [...dom(html).querySelectorAll('ol.md-code-lines > li')]
     expect(items.map((li) => li.textContent)).toEqual(['a', 'b'])
     expect(items.map((li) => li.querySelector('.line-num')?.getAttribute('data-line'))).toEqual(['1', '3'])
     expect(copies).toEqual(['a\n\nb\n'])
-    expect(dom(html).querySelector('.code-lang')?.textContent).toBe('js')
+    expect(dom(html).querySelector('.md-code-lang')?.textContent).toBe('js')
   })
 
   it('gives each block the copy index of its own raw text, rebuilt per render', () => {
@@ -58,7 +58,7 @@ describe('renderMarkdown of code blocks', () => {
     const again = renderMarkdown(source, 'assistant')
     expect(again.copies).toEqual(['x = "<b>"\n', 'select 1\n'])
     expect(first.copies).toEqual(again.copies)
-    const links = [...dom(again.html).querySelectorAll('.copy-btn')]
+    const links = [...dom(again.html).querySelectorAll('.md-copy-btn')]
     expect(links.map((a) => [a.textContent, a.getAttribute('code-data-index')])).toEqual([
       ['复制代码', '0'],
       ['复制代码', '1'],
@@ -71,7 +71,7 @@ describe('renderMarkdown of code blocks', () => {
     const highlight = vi.fn(() => '<span class="hljs-keyword">x</span>\n')
     const open = renderMarkdown('text\n```js\nconst a = "<i>"\nlet', 'assistant', {}, highlight)
     expect(highlight).not.toHaveBeenCalled()
-    const items = [...dom(open.html).querySelectorAll('ol.code-lines > li')]
+    const items = [...dom(open.html).querySelectorAll('ol.md-code-lines > li')]
     // the last piece after the final line break is the unfinished line, left for the next render
     expect(items.map((li) => li.textContent)).toEqual(['const a = "<i>"'])
     expect(dom(open.html).querySelector('i')).toBeNull()
@@ -96,27 +96,27 @@ describe('renderMarkdown of code blocks', () => {
     })
     const box = dom(html)
     expect(box.querySelector('img')).toBeNull()
-    expect([...box.querySelectorAll('ol.code-lines > li')].map((li) => li.textContent)).toEqual(['<img src=x onerror=alert(1)>', 'b'])
+    expect([...box.querySelectorAll('ol.md-code-lines > li')].map((li) => li.textContent)).toEqual(['<img src=x onerror=alert(1)>', 'b'])
     expect(copies).toEqual(['<img src=x onerror=alert(1)>\nb\n'])
   })
 
   it('without line numbers the list has no numbers', () => {
     const { html } = renderMarkdown('```\na\n```', 'assistant', { showLine: false })
-    expect(dom(html).querySelector('ol')?.className).toBe('code-lines code-lines--plain')
+    expect(dom(html).querySelector('ol')?.className).toBe('md-code-lines md-code-lines--plain')
   })
 })
 
 describe('renderMarkdown of tables and rules', () => {
-  it('classes rows and cells; a header cell with an alignment gets no "th"', () => {
+  it('classes rows and cells; a header cell with an alignment gets no "md-th"', () => {
     const { html } = renderMarkdown('| a | b |\n| --- | :---: |\n| 1 | 2 |\n\n---', 'assistant')
     const box = dom(html)
-    expect(box.querySelector('table')?.className).toBe('table')
+    expect(box.querySelector('table')?.className).toBe('md-table')
     const heads = [...box.querySelectorAll('th')]
-    expect(heads.map((th) => th.className)).toEqual(['th', ''])
+    expect(heads.map((th) => th.className)).toEqual(['md-th', ''])
     expect(heads[1].getAttribute('style')).toBe('text-align:center')
-    expect([...box.querySelectorAll('td')].map((td) => td.className)).toEqual(['td', 'td'])
-    expect(box.querySelectorAll('tr.tr')).toHaveLength(2)
-    expect(box.querySelector('hr')?.className).toBe('hr')
+    expect([...box.querySelectorAll('td')].map((td) => td.className)).toEqual(['md-td', 'md-td'])
+    expect(box.querySelectorAll('tr.md-tr')).toHaveLength(2)
+    expect(box.querySelector('hr')?.className).toBe('md-hr')
     expect(box.firstElementChild?.className).toBe('rich-text-container')
   })
 
@@ -154,7 +154,7 @@ describe('renderMarkdown through the rich-text sanitiser', () => {
 
   it('keeps the copy link and the highlighting classes', () => {
     const box = dom(sanitizeHtml(renderMarkdown('```js\nconst a = 1\n```', 'assistant').html))
-    expect(box.querySelector('a.copy-btn')?.textContent).toBe('复制代码')
+    expect(box.querySelector('a.md-copy-btn')?.textContent).toBe('复制代码')
     expect(box.querySelector('pre.hljs .hljs-keyword')?.textContent).toBe('const')
   })
 })

@@ -96,11 +96,11 @@ function renderFence(tokens: Token[], idx: number, env: RenderEnv): string {
   }
   const index = env.copies.length
   env.copies.push(code)
-  const list = env.showLine ? '<ol class="code-lines">' : '<ol class="code-lines code-lines--plain">'
+  const list = env.showLine ? '<ol class="md-code-lines">' : '<ol class="md-code-lines md-code-lines--plain">'
   return (
-    '<div class="code-block">' +
-    `<div class="code-head"><span class="code-lang">${escapeHtml(lang)}</span>` +
-    `<a class="copy-btn" code-data-index="${index}">复制代码</a></div>` +
+    '<div class="md-code-block">' +
+    `<div class="md-code-head"><span class="md-code-lang">${escapeHtml(lang)}</span>` +
+    `<a class="md-copy-btn" code-data-index="${index}">复制代码</a></div>` +
     `<pre class="hljs"><code>${list}${codeLines(body)}</ol></code></pre>` +
     '</div>'
   )
@@ -115,11 +115,11 @@ function addClass(name: string, onlyWithoutAttrs = false): RendererRule {
 }
 
 md.renderer.rules.fence = (tokens, idx, _options, env) => renderFence(tokens, idx, env as unknown as RenderEnv)
-md.renderer.rules.table_open = addClass('table')
-md.renderer.rules.tr_open = addClass('tr')
-md.renderer.rules.th_open = addClass('th', true)
-md.renderer.rules.td_open = addClass('td')
-md.renderer.rules.hr = addClass('hr')
+md.renderer.rules.table_open = addClass('md-table')
+md.renderer.rules.tr_open = addClass('md-tr')
+md.renderer.rules.th_open = addClass('md-th', true)
+md.renderer.rules.td_open = addClass('md-td')
+md.renderer.rules.hr = addClass('md-hr')
 // a link of an answer leaves the app in a tab of its own, never in place of the app
 md.renderer.rules.link_open = (tokens, idx, options, _env, self) => {
   tokens[idx].attrSet('target', '_blank')

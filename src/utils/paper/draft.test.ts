@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryStorage } from '@/platform/storage'
 import type { PaperRecord } from '@/types/paper'
-import { clearDraft, draftKeyOf, draftUserOf, hasAnswers, readDraft, saveDraftPaper, saveDraftTime } from './draft'
+import { clearDraft, draftKeyOf, draftUserOf, hasAnswers, readDraft, saveDraftPaper, saveDraftPosition, saveDraftTime } from './draft'
 
 const paper = (finished: boolean[] = [false]): PaperRecord => ({
   paperId: 3001,
@@ -54,10 +54,27 @@ describe('the draft of an open paper', () => {
     expect(readDraft(createMemoryStorage(raw), 'k', 0)).toBeNull()
   })
 
-  it('clears both parts, and tells an answered paper from an untouched one', () => {
+  it.each<[string, (storage: ReturnType<typeof createMemoryStorage>) => void, number | string | undefined]>([
+    ['the paper alone keeps its own question', () => undefined, 1],
+    ['a step written after the paper wins', (s) => saveDraftPosition(s, 'k', 3), 3],
+    ['a paper written after the step carries its own', (s) => {
+      saveDraftPosition(s, 'k', 3)
+      saveDraftPaper(s, 'k', { ...paper(), currentQuestionId: 2 }, 0)
+    }, 2],
+    ['a step someone else wrote is passed over', (s) => s.set('k:at', { questionNumber: { x: 1 } }), 1],
+  ])('stands on the question shown: %s', (_name, write, shown) => {
+    const storage = createMemoryStorage()
+    saveDraftPaper(storage, 'k', { ...paper(), currentQuestionId: 1 }, 0)
+    saveDraftTime(storage, 'k', 10, 0)
+    write(storage)
+    expect(readDraft(storage, 'k', 0)?.paper.currentQuestionId).toBe(shown)
+  })
+
+  it('clears every part, and tells an answered paper from an untouched one', () => {
     const storage = createMemoryStorage()
     saveDraftPaper(storage, 'k', paper(), 0)
     saveDraftTime(storage, 'k', 10, 0)
+    saveDraftPosition(storage, 'k', 1)
     clearDraft(storage, 'k')
     expect(storage.keys()).toEqual([])
     expect([hasAnswers(paper([false, false])), hasAnswers(paper([false, true])), hasAnswers({})]).toEqual([false, true, false])

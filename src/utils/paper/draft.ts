@@ -1,6 +1,8 @@
 // An open paper kept in the tab's session storage, so that a reload (a phone browser drops background
 // tabs often) brings back its answers and its clock. One draft per paper and user; the answers and the
-// clock are kept apart, so the tick of every second writes a few bytes only.
+// clock are kept apart, so the tick of every second writes a few bytes only; so is the shown question,
+// so a step to the next one does not write the whole paper again.
+import { toRaw } from 'vue'
 import type { StorageService } from '@/platform'
 import type { PaperRecord } from '@/types/paper'
 import type { UserRecord } from '@/types/user'
@@ -12,6 +14,10 @@ const PREFIX = 'paperDraft'
 interface StoredPaper {
   paper: PaperRecord
   bankPointer: number
+}
+
+interface StoredPosition {
+  questionNumber: number | string
 }
 
 interface StoredTime {
@@ -50,7 +56,16 @@ export function draftKeyOf(flags: Omit<PaperFlags, 'levelId'>, user: string): st
 
 /** false when the tab's storage refused it (full, switched off) */
 export function saveDraftPaper(storage: StorageService, key: string, paper: PaperRecord, bankPointer: number): boolean {
-  return storage.set(key, { paper, bankPointer } satisfies StoredPaper)
+  // the plain record: written through a reactive view, every property read would be trapped
+  const kept = storage.set(key, { paper: toRaw(paper), bankPointer } satisfies StoredPaper)
+  // the paper's own current question holds until a later step is written
+  storage.remove(`${key}:at`)
+  return kept
+}
+
+/** The question shown, written on every step; a few bytes in place of the whole paper. */
+export function saveDraftPosition(storage: StorageService, key: string, questionNumber: number | string): boolean {
+  return storage.set(`${key}:at`, { questionNumber } satisfies StoredPosition)
 }
 
 export function saveDraftTime(storage: StorageService, key: string, remaining: number, now: number): boolean {
@@ -65,6 +80,10 @@ export function readDraft(storage: StorageService, key: string, now: number): Pa
   if (!Array.isArray(stored.paper.paperContext)) return null
   if (!time || typeof time !== 'object' || !Number.isFinite(time.remaining) || !Number.isFinite(time.savedAt)) return null
   const away = Math.max(0, Math.floor((now - time.savedAt) / 1000))
+  const at = storage.get<StoredPosition>(`${key}:at`)
+  if (at && typeof at === 'object' && (typeof at.questionNumber === 'number' || (typeof at.questionNumber === 'string' && at.questionNumber !== ''))) {
+    stored.paper.currentQuestionId = at.questionNumber
+  }
   return {
     paper: stored.paper,
     bankPointer: Number.isInteger(stored.bankPointer) && stored.bankPointer > 0 ? stored.bankPointer : 0,
@@ -76,6 +95,7 @@ export function clearDraft(storage: StorageService, key: string | null): void {
   if (!key) return
   storage.remove(key)
   storage.remove(`${key}:time`)
+  storage.remove(`${key}:at`)
 }
 
 /** Whether the student has answered anything yet: one finished question is enough. */

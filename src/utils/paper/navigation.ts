@@ -82,6 +82,42 @@ export function forwardStep(paper: PaperRecord, current: unknown, ctx: ForwardCo
   return step
 }
 
+/** Every question of a paper by its number (the first holder of a number wins, as in `locateQuestion`), in paper order. */
+export type IndexedPlace = QuestionPlace & { order: number }
+
+export interface QuestionIndex {
+  places: Map<string, IndexedPlace>
+  order: QuestionPlace[]
+}
+
+export function indexQuestions(paper: PaperRecord | null | undefined): QuestionIndex {
+  const places: QuestionIndex['places'] = new Map()
+  const order: QuestionPlace[] = []
+  const sections = sectionsOf(paper)
+  for (let s = 0; s < sections.length; s++) {
+    const questions = questionsOf(sections[s])
+    for (let i = 0; i < questions.length; i++) {
+      const place = { section: s, index: i, question: questions[i], sectionRecord: sections[s] }
+      const number = questions[i].questionNumber
+      if (number !== undefined && number !== null && !places.has(String(number))) places.set(String(number), { ...place, order: order.length })
+      order.push(place)
+    }
+  }
+  return { places, order }
+}
+
+/** `locateQuestion` over an index. */
+export function placeIn(index: QuestionIndex, questionNumber: unknown): IndexedPlace | null {
+  if (questionNumber === undefined || questionNumber === null) return null
+  return index.places.get(String(questionNumber)) ?? null
+}
+
+/** The question after this one in paper order, across sections: where "下一题" moves to. */
+export function placeAfter(index: QuestionIndex, questionNumber: unknown): QuestionPlace | null {
+  const at = placeIn(index, questionNumber)
+  return at ? (index.order[at.order + 1] ?? null) : null
+}
+
 /** "上一题": the question before, across sections. */
 export function backStep(paper: PaperRecord, current: unknown): MoveStep {
   const place = locateQuestion(paper, current)

@@ -5,7 +5,7 @@ import { countdownCommits, countdownTick, startingSeconds, timeDisplay } from '.
 import { imageFitting } from './imageFitting'
 import { counterTotal, initialisePaper, normaliseRule } from './initialise'
 import { paperKindOf, type PaperFlags, type PaperKind } from './kind'
-import { backStep, forwardStep, writeBack, type ForwardContext } from './navigation'
+import { backStep, forwardStep, indexQuestions, locateQuestion, placeAfter, placeIn, writeBack, type ForwardContext } from './navigation'
 import { addBankQuestions, challengeLabel, submitPlanOf, verdictOf } from './ruleMode'
 import { challengeResultOf, refusesHandIn, remarkOf, totalScore } from './sheet'
 
@@ -203,6 +203,22 @@ describe('moving through the paper', () => {
     ['at the start', 1, { toast: '已经是第一题啦' }],
   ])('back %s', (_name, from, step) => {
     expect(backStep(paper, from)).toEqual(step)
+  })
+
+  it.each<[string, PaperRecord, unknown, number | null]>([
+    ['within a section', paper, 1, 2],
+    ['over an empty section', paper, 2, 3],
+    ['by a number given as text', paper, '2', 3],
+    ['at the end', paper, 3, null],
+    ['an unknown question', paper, 9, null],
+    ['no number at all', paper, null, null],
+    ['a number held twice: the first holder', paperOf([[1, 2], [1, 4]]), 1, 2],
+  ])('the index finds what a search finds, and the question after: %s', (_name, held, from, after) => {
+    const index = indexQuestions(held)
+    expect(placeIn(index, from)?.question ?? null).toBe(locateQuestion(held, from)?.question ?? null)
+    expect(placeAfter(index, from)?.question.questionNumber ?? null).toBe(after)
+    const step = forwardStep(held, from, plain).moveTo
+    if (after !== null) expect(step).toBe(after)
   })
 
   it('in a challenge, waits for an answer, and ends at the question count even with sections to come', () => {

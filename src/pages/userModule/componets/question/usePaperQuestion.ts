@@ -1,6 +1,6 @@
 // What every member of the paper question set shares: the record it answers in place, locking by the
 // paper's remaining time, the per-question timer, and which panels the paper's rule allows.
-import { computed, onBeforeUnmount, onMounted, reactive, shallowRef, watch } from 'vue'
+import { computed, inject, onBeforeUnmount, onMounted, reactive, shallowRef, watch, type InjectionKey, type Ref } from 'vue'
 import { useExamStore } from '@/store'
 import type { QuestionContext, QuestionOption, QuestionRecord } from '@/types/question'
 import { bodyOf } from '@/utils/question/answer'
@@ -29,6 +29,12 @@ export const WRONG_COLOR = '#FF3E32'
 export const RIGHT_ICON = '/imgs/learning/correct_icon.svg'
 export const WRONG_ICON = '/imgs/learning/error_icon.svg'
 
+/**
+ * Whether the question is on screen. A placer that renders the next question ahead of time provides
+ * false until the step reaches it: the question's own time starts then, not when it was built.
+ */
+export const QUESTION_SHOWN: InjectionKey<Readonly<Ref<boolean>>> = Symbol('questionShown')
+
 export interface PaperQuestionOptions {
   /** runs before the timer reports the record, so a pending judgement is not left stale */
   beforeReport?: () => void
@@ -36,6 +42,7 @@ export interface PaperQuestionOptions {
 
 export function usePaperQuestion(props: PaperQuestionProps, emit: PaperQuestionEmits, options: PaperQuestionOptions = {}) {
   const store = useExamStore()
+  const shown = inject(QUESTION_SHOWN, null)
 
   // the very record the placer gave; writes go through a reactive view of it so the view follows
   let given: QuestionRecord = props.data && typeof props.data === 'object' ? props.data : {}
@@ -108,11 +115,24 @@ export function usePaperQuestion(props: PaperQuestionProps, emit: PaperQuestionE
     }
   }
 
-  onMounted(() => {
+  function start() {
     // no rule, no count; the scoring view and reviews count nothing either
     if (!rule.value || props.isShowScoring) return
     timer = setInterval(tick, 1000)
+  }
+  // a question built ahead starts counting once it is shown
+  let waiting = false
+  onMounted(() => {
+    if (!shown || shown.value) start()
+    else waiting = true
   })
+  if (shown) {
+    watch(shown, (now) => {
+      if (!now || !waiting) return
+      waiting = false
+      start()
+    })
+  }
   watch(
     () => props.isShowScoring,
     (scoring) => {

@@ -7,6 +7,8 @@ import { platform, resetPlatform, setPlatformService } from '@/platform'
 import { back, getCurrentPages, open } from '@/runtime'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import Quill from 'quill'
+import { loadQuill } from '@/components/customEditor/quillSetup'
 
 const PAGE = 'pages/userModule/learningDetails/customHomeWork/customHomeWork'
 const CARD = 'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet'
@@ -83,6 +85,18 @@ describe('custom homework: hand-in', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(getCurrentPages().at(-1)!.route).toBe(PAGE)
     expect(el().findAll('[data-test="picture-tile"]')).toHaveLength(1)
+  })
+
+  it('letters typed just before the tap on 提交 are handed in, not left in the editor\'s pause', async () => {
+    await loadQuill()
+    const sent = recordRequests()
+    const { el } = await openPage({ type: 'submit', isAfter: 'true', params: json({ paperId: 808, examId: '' }) })
+    await vi.advanceTimersByTimeAsync(60)
+    const quill = Quill.find(el().get('[data-test="editor-area"]').element) as Quill
+    quill.insertText(0, '钢尺伸出越短，音调越高', 'user')
+    await handIn(el)
+    const save = sent.find((r) => r.path === '/pmxCourseHomework/saveExamCustom')!
+    expect((save.body as { customHomeworkContentAnswer: string }).customHomeworkContentAnswer).toBe('<p>钢尺伸出越短，音调越高</p>')
   })
 
   it('cancelling the confirm sends nothing', async () => {

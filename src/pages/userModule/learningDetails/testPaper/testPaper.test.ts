@@ -506,3 +506,54 @@ describe('a per-question time-out', () => {
     expect((exam.testExamInfo as PaperRecord).paperContext![0].questions![0].showAnalysis).toBe(true)
   })
 })
+
+describe('stepping on through questions built ahead', () => {
+  // questions 1 and 2 are single choices, 3 a multiple choice
+  const whole = { ...structuredClone(homeworkPapers[0]), answerTime: 30 }
+  const perQuestion = { ...structuredClone(homeworkPapers[0]), otherRule: { mode: 1, timeType: 2, perQuestionTime: 4, showAnswer: [1, 2, 3] } }
+  const questionOf = (exam: ReturnType<typeof useExamStore>, n: number) =>
+    (exam.testExamInfo as PaperRecord).paperContext!.flatMap((s) => s.questions!).find((q) => q.questionNumber === n)!
+  const checkedOptions = (el: Awaited<ReturnType<typeof openEngine>>['el']) => el().findAll('.van-radio__icon--checked, .van-checkbox__icon--checked').length
+
+  it.each([
+    ['one type, whole-paper time', whole, 1, 2],
+    ['two types, whole-paper time', whole, 2, 3],
+    ['one type, a limit per question', perQuestion, 1, 2],
+    ['two types, a limit per question', perQuestion, 2, 3],
+  ])('%s: each question counts its own time from its step and starts unanswered', async (_name, paper, from, to) => {
+    server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok(paper)))
+    const limited = paper === perQuestion
+    const { el, exam, shell } = await openEngine({ paperId: '3001' })
+    for (let n = 1; n < from; n++) {
+      await el().get('[data-test="next"]').trigger('click')
+      await questionRendered()
+    }
+    await seconds(2)
+    // the next question is built by now, and has counted nothing
+    expect(shell.findAllComponents({ name: 'paperQuestion' })).toHaveLength(2)
+    expect(questionOf(exam, to).answerSection).toBeFalsy()
+    await el().findAll('.van-radio, .van-checkbox')[0].trigger('click')
+    await settle()
+    expect(checkedOptions(el)).toBe(1)
+    const spent = questionOf(exam, from).answerSection
+
+    await el().get('[data-test="next"]').trigger('click')
+    await questionRendered()
+    expect(shownNumber(el)).toBe(`${to}/7`)
+    expect(checkedOptions(el)).toBe(0)
+    expect(questionOf(exam, to)).toMatchObject({ doAnswer: expect.not.stringMatching(/./), questionContext: { isFinish: false } })
+    await seconds(3)
+    // the left question stopped at the step; the shown one counts from it
+    expect(questionOf(exam, from).answerSection).toBe(spent)
+    expect(questionOf(exam, to).answerSection).toBe(3)
+    expect(questionOf(exam, to).showAnalysis).toBeFalsy()
+    expect(el().text()).not.toContain('答题解析')
+
+    await seconds(2)
+    // its own limit, not the one the question before had used up, ends it and opens its analysis
+    expect(questionOf(exam, to).answerSection).toBe(limited ? 4 : 5)
+    expect(questionOf(exam, to).showAnalysis === true).toBe(limited)
+    expect(questionOf(exam, from).showAnalysis).toBeFalsy()
+    expect(el().text().includes('答题解析')).toBe(limited)
+  })
+})

@@ -1,0 +1,79 @@
+// Lighthouse (mobile form factor, its own throttling) on the production build of the study home,
+// signed out and signed in. The signed-in run gets a browser profile whose storage holds the demo
+// session, and Lighthouse is told to keep it.
+import { spawn } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { chromiumPath } from './browser.mjs'
+
+const FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu']
+
+async function seedProfile(dir, url, user) {
+  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  try {
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.evaluate((u) => {
+      localStorage.setItem('token', JSON.stringify('demo-token-10086'))
+      localStorage.setItem('userInfo', JSON.stringify(u))
+    }, user)
+  } finally {
+    await context.close()
+  }
+}
+
+function run(root, url, { profile, out }) {
+  const args = [
+    join(root, 'node_modules/lighthouse/cli/index.js'),
+    url,
+    '--quiet',
+    '--form-factor=mobile',
+    '--only-categories=performance,accessibility,best-practices',
+    '--output=json',
+    `--output-path=${out}`,
+    `--chrome-flags=${[...FLAGS, ...(profile ? [`--user-data-dir=${profile}`] : [])].join(' ')}`,
+    ...(profile ? ['--disable-storage-reset'] : []),
+  ]
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: ['ignore', 'ignore', 'pipe'] })
+    let err = ''
+    child.stderr.on('data', (d) => (err += d))
+    child.on('error', reject)
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`lighthouse failed (${code}): ${err.slice(-500)}`))))
+  })
+}
+
+/** Scores (0–1) and CLS of one Lighthouse run per state. */
+export async function lighthouse({ root, url, user, log }) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'))
+  const out = {}
+  try {
+    for (const state of ['signedOut', 'signedIn']) {
+      const profile = state === 'signedIn' ? join(dir, 'profile') : null
+      if (profile) await seedProfile(profile, url, user)
+      const file = join(dir, `${state}.json`)
+      await run(root, url, { profile, out: file })
+      const report = JSON.parse(readFileSync(file, 'utf8'))
+      const score = (id) => report.categories?.[id]?.score ?? NaN
+      out[state] = {
+        performance: score('performance'),
+        accessibility: score('accessibility'),
+        bestPractices: score('best-practices'),
+        cls: report.audits?.['cumulative-layout-shift']?.numericValue ?? NaN,
+        lcp: report.audits?.['largest-contentful-paint']?.numericValue ?? NaN,
+        // what a failing audit points at: a few of its elements or messages
+        failing: Object.fromEntries(
+          Object.values(report.audits ?? {})
+            .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+            .map((a) => [a.id, (a.details?.items ?? []).slice(0, 3).map((i) => i.node?.snippet ?? i.description ?? i.source ?? i.url ?? '')]),
+        ),
+      }
+      log?.(`lighthouse ${state}: ${JSON.stringify(out[state])}`)
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+  return out
+}
