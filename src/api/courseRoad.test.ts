@@ -17,14 +17,9 @@ import { getCourseNoticeById, getCourseNoticeList } from './pmxCourseNotice'
 import { addCourseDiscuss, getCourseDiscussList } from './pmxCourseDiscuss'
 import { batchHasAlreadyLikes, likeComment } from './pmxCourseCommentLike'
 import { addCommentReply, addReplyToReply, getCommentReplyList, listReplySceneIdGroup } from './pmxCourseCommentReply'
+import { recordRequests, type SentRequest } from '@/test/mountPage'
 
-interface Sent {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-}
-let sent: Sent[] = []
+let sent: SentRequest[] = []
 const last = () => sent[sent.length - 1]
 
 beforeEach(async () => {
@@ -35,12 +30,7 @@ beforeEach(async () => {
   installFakeFeedback()
   await installTestRouter().showPage('pages/a/page')
   appStore.setToken('demo-token-test')
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const text = request.method === 'GET' ? '' : await request.clone().text()
-    sent.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: text ? JSON.parse(text) : undefined })
-  })
+  sent = recordRequests()
 })
 
 afterEach(() => {

@@ -12,8 +12,9 @@ import { getErrorCorrection, getLevel, getPaperList, getStagePaperList } from '.
 import { getKnowledgeCount, savePaperRecord } from './examPaperRecord'
 import { checkWrongStage } from './progress'
 import { getChapterProgressByPhase } from './pmxCourseUserChapterProgress'
+import { recordRequests, type SentRequest } from '@/test/mountPage'
 
-let sent: { method: string; path: string; query: Record<string, string>; body: unknown }[] = []
+let sent: SentRequest[] = []
 const phase = [601, 71, 1, CURRENT_PHASE, 7102] as const
 const query = (scene: 3 | 8) => ({ chapterId: 7102, roundId: 1, phaseId: CURRENT_PHASE, schemeId: 71, examScenes: [scene] })
 
@@ -25,12 +26,7 @@ beforeEach(async () => {
   installFakeFeedback()
   await installTestRouter().showPage('pages/a/page')
   appStore.setToken('demo-token-test')
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    const text = request.method === 'GET' ? '' : await request.clone().text()
-    sent.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams), body: text ? JSON.parse(text) : undefined })
-  })
+  sent = recordRequests()
 })
 
 afterEach(() => {
