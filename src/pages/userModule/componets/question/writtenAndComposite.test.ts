@@ -216,6 +216,22 @@ describe('comprehensive answer and cloze test', () => {
     expect(w.text()).toContain('更多题型开发中,敬请期待...')
   })
 
+  it('letters typed just before switching the tab stay with their own sub-question', async () => {
+    const data = record([
+      { questionId: 1, type: 7, stem: '写一写', doAnswer: '' },
+      { questionId: 2, type: 7, stem: '再写一写', doAnswer: '' },
+    ])
+    const w = mountMember(ComprehensiveAnswer, data)
+    await loaded()
+    quillIn(w).insertText(0, '第一问', 'user')
+    await w.findAll('.van-tab')[1].trigger('click')
+    await loaded()
+    await vi.advanceTimersByTimeAsync(1000)
+    const [first, second] = data.questionContext!.subQuestions!
+    expect([first.doAnswer, second.doAnswer]).toEqual(['<p>第一问</p>', ''])
+    expect(quillIn(w).getText()).toBe('\n')
+  })
+
   it('a composite without sub-questions shows its text and says so', async () => {
     const w = mountMember(ComprehensiveAnswer, record([]))
     await loaded()

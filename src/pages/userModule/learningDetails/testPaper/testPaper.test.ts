@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import Quill from 'quill'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
@@ -9,6 +10,7 @@ import { useExamStore, useLearningStore } from '@/store'
 import { installFakeFeedback } from '@/api/test-helpers'
 import type { PaperRecord, PaperSubmission } from '@/types/paper'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { loadQuill } from '@/components/customEditor/quillSetup'
 
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
@@ -555,5 +557,95 @@ describe('stepping on through questions built ahead', () => {
     expect(questionOf(exam, to).showAnalysis === true).toBe(limited)
     expect(questionOf(exam, from).showAnalysis).toBeFalsy()
     expect(el().text().includes('答题解析')).toBe(limited)
+  })
+})
+
+describe('letters typed just before a step or a hand-in', () => {
+  // question 7 is the text answer; nothing has to be finished for a hand-in
+  const open = { ...structuredClone(homeworkPapers[0]), otherRule: { ...homeworkPapers[0].otherRule!, compulsory: 0 } }
+  const TYPED = '<p>两数相加，同号取相同的符号</p>'
+  const textOf = (paper: PaperRecord | undefined, n: number) => paper?.paperContext?.flatMap((s) => s.questions ?? []).find((q) => q.questionNumber === n)?.doAnswer
+  const handedText = (body: PaperSubmission | undefined) => body?.questions.find((q) => q.questionId === 70006)?.doAnswer
+
+  beforeAll(async () => {
+    await loadQuill()
+  })
+
+  async function atTextAnswer(query: Record<string, string>) {
+    const opened = await openEngine(query)
+    for (let n = 1; n < 7; n++) {
+      await opened.el().get('[data-test="next"]').trigger('click')
+      await questionRendered()
+    }
+    expect(shownNumber(opened.el)).toBe('7/7')
+    await vi.advanceTimersByTimeAsync(60)
+    const type = () => (Quill.find(opened.el().get('[data-test="editor-area"]').element) as Quill).insertText(0, TYPED.slice(3, -4), 'user')
+    return { ...opened, type }
+  }
+
+  async function handInOnSheet() {
+    const sheet = () => document.querySelector(`.rt-page[data-route="${SHEET}"]`)!
+    ;(sheet().querySelector('[data-test="hand-in"]') as HTMLElement).click()
+    await settle()
+    ;(sheet().querySelector('[data-test="confirm-submit"]') as HTMLElement).click()
+    await settle()
+  }
+
+  beforeEach(() => {
+    server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok(open)))
+  })
+
+  it('"下一题" on the last question opens the sheet with them, and a hand-in there at once sends them', async () => {
+    const { el, exam, type } = await atTextAnswer({ paperId: '3001' })
+    type()
+    await el().get('[data-test="next"]').trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)!.route).toBe(SHEET)
+    expect(textOf(exam.testExamInfo as PaperRecord, 7)).toBe(TYPED)
+    const sent = recordRequests()
+    await handInOnSheet()
+    expect(handedText(bodies(sent, '/examPaperRecord/savePaperRecord')[0])).toBe(TYPED)
+  })
+
+  it('the time-up hand-in sends them', async () => {
+    server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok({ ...open, answerTime: 0.05 })))
+    const { el, type } = await atTextAnswer({ paperId: '3001' })
+    await vi.advanceTimersByTimeAsync(2900)
+    type()
+    await vi.advanceTimersByTimeAsync(100)
+    await settle()
+    await el().get('[data-test="confirm-submit"]').trigger('click')
+    await settle()
+    const sent = recordRequests()
+    await handInOnSheet()
+    expect(handedText(bodies(sent, '/examPaperRecord/savePaperRecord')[0])).toBe(TYPED)
+  })
+
+  it('"上一题" keeps them with their own question, never the one stepped to', async () => {
+    const { el, exam, type } = await atTextAnswer({ paperId: '3001' })
+    type()
+    await el().get('[data-test="prev"]').trigger('click')
+    await questionRendered()
+    expect(shownNumber(el)).toBe('6/7')
+    expect(textOf(exam.testExamInfo as PaperRecord, 7)).toBe(TYPED)
+    await seconds(1)
+    expect(textOf(exam.testExamInfo as PaperRecord, 7)).toBe(TYPED)
+    expect(textOf(exam.testExamInfo as PaperRecord, 6)).toBe('')
+    await el().get('[data-test="next"]').trigger('click')
+    await questionRendered()
+    await vi.advanceTimersByTimeAsync(60)
+    expect((Quill.find(el().get('[data-test="editor-area"]').element) as Quill).getSemanticHTML()).toBe(TYPED)
+  })
+
+  it('leaving a course test hands them in', async () => {
+    server.use(http.get(api('/pmxCourseTest/getByPaperId/:id'), () => ok({ ...open, paperId: 3301, examId: 5301 })))
+    const { el, type } = await atTextAnswer({ examId: '5301' })
+    const sent = recordRequests()
+    type()
+    await el().get('[data-test="leave"]').trigger('click')
+    await settle()
+    await fake.answerModal(true)
+    await settle()
+    expect(handedText(bodies(sent, '/examPaperRecord/saveCourseTestRecord')[0])).toBe(TYPED)
   })
 })
