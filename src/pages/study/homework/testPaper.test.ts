@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import Quill from 'quill'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, fail, ok } from '@mock/http'
@@ -10,6 +11,7 @@ import { installFakeFeedback } from '@/api/test-helpers'
 import type { PaperRecord, PaperSubmission } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { loadQuill } from '@/components/customEditor/quillSetup'
 
 const TWIN = 'pages/study/homework/testPaper'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
@@ -491,5 +493,51 @@ describe('the answer-sheet popup', () => {
     const { el } = await openTwin({ paperId: '3001', over: '1' })
     expect(el().get('[data-test="confirm-popup"]').isVisible()).toBe(true)
     expect(text(el, 'unfinished-count')).toBe('7')
+  })
+})
+
+describe('letters typed just before a hand-in', () => {
+  // question 7 is the text answer
+  const TYPED = '<p>两数相加，同号取相同的符号</p>'
+  const handedText = (body: PaperSubmission | undefined) => body?.questions.find((q) => q.questionId === 70006)?.doAnswer
+
+  beforeAll(async () => {
+    await loadQuill()
+  })
+
+  async function atTextAnswer() {
+    const opened = await openTwin()
+    for (let i = 0; i < 6; i++) await tap(opened.el, 'next')
+    await rendered()
+    expect(text(opened.el, 'counter')).toBe('7/7')
+    await vi.advanceTimersByTimeAsync(60)
+    const type = () => (Quill.find(opened.el().get('[data-test="editor-area"]').element) as Quill).insertText(0, TYPED.slice(3, -4), 'user')
+    return { ...opened, type }
+  }
+
+  it('"下一题" at the end opens the sheet with them, and its hand-in at once sends them', async () => {
+    serve()
+    const { el, exam, type } = await atTextAnswer()
+    type()
+    await tap(el, 'next')
+    expect(question(exam, 7).doAnswer).toBe(TYPED)
+    const sent = recordRequests()
+    await el().get('[data-test="homework-sheet"]').get('[data-test="hand-in"]').trigger('click')
+    await settle()
+    await tap(el, 'unfinished-submit')
+    expect(handedText(bodies(sent)[0])).toBe(TYPED)
+  })
+
+  it('the hand-in the time-up asks for sends them', async () => {
+    serve({ answerTime: 0.05 })
+    const { el, type } = await atTextAnswer()
+    await vi.advanceTimersByTimeAsync(2900)
+    type()
+    await vi.advanceTimersByTimeAsync(100)
+    await settle()
+    expect(visible(el, 'confirm-popup')).toBe(true)
+    const sent = recordRequests()
+    await tap(el, 'unfinished-submit')
+    expect(handedText(bodies(sent)[0])).toBe(TYPED)
   })
 })
