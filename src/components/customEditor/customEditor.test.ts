@@ -10,6 +10,7 @@ import { uploadUrl } from '@/utils/upload'
 import CustomEditor from './customEditor.vue'
 import { loadQuill } from './quillSetup'
 import { BOARD_EVENT } from './boardChannel'
+import { flushEditors } from './pendingReports'
 import { dateText, formatCommand, isBlankAnswer, tidyEditorHtml, TOOLBAR } from './toolbar'
 
 const opened: string[] = []
@@ -172,6 +173,23 @@ describe('customEditor: editor to model', () => {
     mounted.splice(mounted.indexOf(wrapper), 1)
     wrapper.unmount()
     expect(reports[0]).toEqual(['<p>最后一字</p>'])
+  })
+})
+
+describe('customEditor: pending answers on demand', () => {
+  it('flushEditors reports each mounted editor\'s pending answer once, at once; the others report nothing', async () => {
+    const { quills, reports } = mountEditors(3, ['', '<p>旧</p>'])
+    await editorsReady()
+    const [first, second] = quills()
+    first.insertText(0, '甲', 'user')
+    await vi.advanceTimersByTimeAsync(100)
+    second.insertText(0, '乙', 'user')
+    flushEditors()
+    expect(reports).toEqual([['<p>甲</p>'], ['<p>乙旧</p>'], []])
+    // the pause that was running reports nothing more
+    await vi.advanceTimersByTimeAsync(1000)
+    flushEditors()
+    expect(reports).toEqual([['<p>甲</p>'], ['<p>乙旧</p>'], []])
   })
 })
 

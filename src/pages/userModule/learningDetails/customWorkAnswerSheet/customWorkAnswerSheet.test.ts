@@ -7,6 +7,8 @@ import { platform, resetPlatform } from '@/platform'
 import { buildUrl, getCurrentPages, open } from '@/runtime'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import Quill from 'quill'
+import { loadQuill } from '@/components/customEditor/quillSetup'
 
 const CARD = 'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet'
 const CUSTOM = 'pages/userModule/learningDetails/customHomeWork/customHomeWork'
@@ -69,6 +71,20 @@ describe('answer card', () => {
     await settle()
     // past the homework page to the one below it
     expect(getCurrentPages().map((p) => p.route)).toEqual([BELOW])
+  })
+
+  it('letters typed into an answer just before "提交" are handed in', async () => {
+    await loadQuill()
+    const sent = recordRequests()
+    const { el } = await openCard('submit')
+    await vi.advanceTimersByTimeAsync(60)
+    ;(Quill.find(el().get('[data-test="answer-editor"] [data-test="editor-area"]').element) as Quill).insertText(0, '略写', 'user')
+    await el().get('[data-test="hand-in"]').trigger('click')
+    await settle()
+    await fake.answerModal(true)
+    await settle()
+    const body = sent.find((r) => r.path === '/examPaperRecord/saveExamCustom')!.body as { answerCard: { questionTypeId: string; questions: { doAnswer: unknown[] }[] }[] }
+    expect(body.answerCard.find((g) => g.questionTypeId === 'answer')!.questions[0].doAnswer).toEqual(['<p>略写</p>'])
   })
 
   it('a card without groups has no hand-in; a failed hand-in emits nothing and stays', async () => {

@@ -5,7 +5,9 @@ import { server } from '@mock/node'
 import { api, fail, http } from '@mock/http'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { resetLoginPrompt } from '@/api/request'
+import Quill from 'quill'
 import CustomEditor from '@/components/customEditor/customEditor.vue'
+import { loadQuill } from '@/components/customEditor/quillSetup'
 import { resetPlatform } from '@/platform'
 import { appStore } from '@/store/app'
 import { recordRequests, type SentRequest } from '@/test/mountPage'
@@ -214,6 +216,22 @@ describe('lesson question set: hand-in', () => {
     // the body is the record as it stood at the tap; the record has since been marked handed in
     expect(question.showAnalysis).toBe(false)
     expect(data.showAnalysis).toBe(true)
+  })
+
+  it('text answer: letters typed just before "提交" are handed in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    try {
+      await loadQuill()
+      const w = mountMember(LessonTextAnswer, fixtures.text())
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(60)
+      ;(Quill.find(w.get('[data-test="editor-area"]').element) as Quill).insertText(0, '最后一句', 'user')
+      await submit(w)
+      const [question] = (handIns()[0].body as { questions: QuestionRecord[] }).questions
+      expect(question.doAnswer).toBe('<p>最后一句</p>')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('single choice: "提交" then "查看解析" — toast, answer line beside the reference, the link reports up', async () => {

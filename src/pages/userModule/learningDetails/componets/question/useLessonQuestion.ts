@@ -2,6 +2,7 @@
 // audio, and the hand-in of the one question with the lock that keeps a double tap to one request.
 import { computed, reactive, ref, shallowRef, toRaw, watch } from 'vue'
 import { savePaperRecord } from '@/api/examPaperRecord'
+import { flushEditors } from '@/components/customEditor/pendingReports'
 import { platform } from '@/platform'
 import type { QuestionContext, QuestionOption, QuestionRecord } from '@/types/question'
 import { isReportedFailure } from '@/utils/errors'
@@ -57,6 +58,8 @@ export function useLessonQuestion(props: LessonQuestionProps) {
     if (submitting.value) return
     submitting.value = true
     try {
+      // the editor's last letters are still waiting for its typing pause
+      flushEditors()
       prepare?.()
       await savePaperRecord(lessonSubmission(toRaw(record.value)))
       platform.feedback.toast({ title: '提交成功', icon: 'success' })
