@@ -85,3 +85,26 @@ test('a mode-2 challenge ends at its first wrong answer with the failure dialog'
   await expect(button).toHaveText('下一题')
   expect(errors).toEqual([])
 })
+
+test('letters typed just before the last "下一题" are in the paper the answer sheet opens on', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await page.goto(`/#/${ENGINE}?paperId=3001&isAfter=true&testType=0`)
+  for (let n = 2; n <= 7; n++) {
+    await shown(page).locator('[data-test="next"]').click()
+    await expect(shown(page).locator('[data-test="counter"]')).toHaveText(`${n}/7`)
+  }
+  await question(page).locator('.ql-editor').click()
+  await page.keyboard.type('傍晚气温是 -1℃')
+  // the tap and the read in one turn: nothing waits out the editor's typing pause
+  const held = await page.evaluate((route) => {
+    ;(document.querySelector(`.rt-page[data-route="${route}"] [data-test="next"]`) as HTMLElement).click()
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
+    const paper = app.config.globalProperties.$pinia._s.get('exam').testExamInfo
+    return paper.paperContext.flatMap((s: any) => s.questions).find((q: any) => q.questionNumber === 7).doAnswer
+  }, ENGINE)
+  expect(held).toBe('<p>傍晚气温是 -1℃</p>')
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/userModule/learningDetails/answerSheet/answerSheet')
+  await expect(shown(page).locator('.sheet__cell--done')).toHaveCount(1)
+  expect(errors).toEqual([])
+})
