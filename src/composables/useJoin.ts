@@ -1,0 +1,37 @@
+// A free or a paid join, one at a time. The paid road goes through the payment routine, which reports
+// its own failures; the page's welcome shows only while the page is still open.
+import { createInFlight } from '@/utils/paper/inFlight'
+import { usePageTimers } from '@/utils/paper/pageTimers'
+import { PAID, type PayResult } from '@/utils/payActivity'
+
+export interface JoinRoad {
+  paid: boolean
+  pay: () => Promise<PayResult>
+  free: () => Promise<unknown>
+}
+
+export interface JoinWelcome {
+  free: () => void
+  /** left out where the page shows nothing after paying */
+  paid?: () => void
+}
+
+export function useJoin(welcome: JoinWelcome): (road: JoinRoad) => void {
+  const timers = usePageTimers()
+  const joining = createInFlight()
+  return (road) => {
+    void joining.run(async () => {
+      if (road.paid) {
+        const result = await road.pay()
+        if (result.code === PAID && timers.alive) welcome.paid?.()
+        return
+      }
+      try {
+        await road.free()
+        if (timers.alive) welcome.free()
+      } catch {
+        // refused or offline: the request layer has said why, and the student may try again
+      }
+    })
+  }
+}
