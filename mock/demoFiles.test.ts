@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const publicDir = resolve(here, '../public')
-const EXT = 'png|jpe?g|gif|svg|webp|mp4|webm|mp3|m4a|wav|aac|pdf|txt|woff2?'
+const EXT = 'png|jpe?g|gif|svg|webp|mp4|webm|mp3|m4a|wav|aac|pdf|txt|docx?|xlsx?|pptx?|zip|woff2?'
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,10 +1,12 @@
 // Makes the demo backend's own files: short videos and sound clips drawn and recorded in Chromium (canvas
 // and Web Audio through MediaRecorder) and one-page PDF handouts, all small. Run it when one changes:
-//   node scripts/demoFiles.mjs            (writes the files under public/)
+//   node scripts/demoFiles.mjs              (writes the files under public/)
+//   node scripts/demoFiles.mjs --documents  (the PDFs and the Word file only; clips are recorded afresh each run)
 // Chromium is the one the browser tests use (`chromium` on PATH, or CHROME_PATH).
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
+import { crc32 } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 
@@ -86,6 +88,53 @@ function pdf(title, lines) {
   body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
   return Buffer.from(body, 'latin1')
+}
+
+/** A Word document of a title and lines: the three parts Word needs, in an uncompressed zip. */
+function docx(title, lines) {
+  const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;')
+  const para = (t, bold) => `<w:p><w:r>${bold ? '<w:rPr><w:b/><w:sz w:val="32"/></w:rPr>' : ''}<w:t xml:space="preserve">${esc(t)}</w:t></w:r></w:p>`
+  const parts = [
+    ['[Content_Types].xml', '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>'],
+    ['_rels/.rels', '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>'],
+    ['word/document.xml', `<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${para(title, true)}${lines.map((l) => para(l)).join('')}</w:body></w:document>`],
+  ]
+  const local = []
+  const central = []
+  let offset = 0
+  for (const [name, text] of parts) {
+    const data = Buffer.from(text, 'utf8')
+    const file = Buffer.from(name, 'utf8')
+    const head = Buffer.alloc(30)
+    head.writeUInt32LE(0x04034b50, 0)
+    head.writeUInt16LE(20, 4)
+    head.writeUInt16LE(0x0800, 6) // names in UTF-8
+    head.writeUInt32LE(crc32(data), 14)
+    head.writeUInt32LE(data.length, 18)
+    head.writeUInt32LE(data.length, 22)
+    head.writeUInt16LE(file.length, 26)
+    const entry = Buffer.alloc(46)
+    entry.writeUInt32LE(0x02014b50, 0)
+    entry.writeUInt16LE(20, 4)
+    entry.writeUInt16LE(20, 6)
+    entry.writeUInt16LE(0x0800, 8)
+    entry.writeUInt32LE(crc32(data), 16)
+    entry.writeUInt32LE(data.length, 20)
+    entry.writeUInt32LE(data.length, 24)
+    entry.writeUInt16LE(file.length, 28)
+    entry.writeUInt32LE(offset, 42)
+    local.push(head, file, data)
+    central.push(entry, file)
+    offset += head.length + file.length + data.length
+  }
+  const size = central.reduce((n, b) => n + b.length, 0)
+  const end = Buffer.alloc(22)
+  end.writeUInt32LE(0x06054b50, 0)
+  end.writeUInt16LE(parts.length, 8)
+  end.writeUInt16LE(parts.length, 10)
+  end.writeUInt32LE(size, 12)
+  end.writeUInt32LE(offset, 16)
+  return Buffer.concat([...local, ...central, end])
 }
 
 function write(file, data) {
@@ -246,6 +295,9 @@ async function record(page, clip) {
 }
 
 for (const [file, title, lines] of DOCS) write(file, pdf(title, lines))
+write('public/static/demo/clock/words.docx', docx('单词本模板', ['日期：________', '单词　　　　音标　　　　词义　　　　例句', '1.', '2.', '3.', '4.', '5.', '每天写 5 个，周末复习一遍。']))
+
+if (process.argv.includes('--documents')) process.exit(0)
 
 const browser = await chromium.launch({ executablePath, args: ['--autoplay-policy=no-user-gesture-required'] })
 try {
