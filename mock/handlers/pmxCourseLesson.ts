@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { http, api, ok, fail, needLogin } from '../http'
 import { db } from '../db'
 import { pageOf } from './pmxCourse'
-import { DEMO_CLIP_SECONDS, appFile, buildPhaseFiles, buildVideoQuestions } from '../fixtures/courses'
+import { DEMO_CLIP_SECONDS, appFile, buildPhaseFiles, buildVideoQuestions, courseRecords } from '../fixtures/courses'
 import type { ChapterNode, CoursePhase } from '@/types/course'
 
 const query = (request: Request) => new URL(request.url).searchParams
@@ -107,7 +107,7 @@ export const pmxCourseLessonHandlers = [
       courseId: note.courseId,
       chapterId: note.chapterId,
       schemeChapterPhaseId: note.schemeChapterPhaseId,
-      courseCoverImg: '',
+      courseCoverImg: courseRecords.find((c) => String(c.courseId) === String(note.courseId))?.courseCoverImg ?? '',
       courseName: String(note.courseId) === '601' ? '七年级数学同步精讲（人教版）' : '我的课程',
       chapterName: chapter?.chapterName ?? '',
       createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),

@@ -54,7 +54,7 @@ describe('course requests', () => {
 
   it('answer the demo course road', async () => {
     const [course, difficulty, rounds, progress] = await Promise.all([getCourseById(601), getCourseDifficulty(), getRoundDict(), getMyProgress(601)])
-    expect(course).toMatchObject({ courseId: 601, learningStyle: 2, courseCoverImg: '' })
+    expect(course).toMatchObject({ courseId: 601, learningStyle: 2, courseCoverImg: '/static/demo/course/math.svg' })
     expect(difficulty[String(course.courseDifficulty)]).toBe('提高')
     expect(Object.keys(rounds)).toEqual(['1', '2', '3'])
     expect(progress).toMatchObject({ roundId: 1, chapterId: 7102, phaseId: 2 })

@@ -96,7 +96,7 @@ describe('course order list', () => {
     await twoLines.findAll('[data-test="line-evaluate"]')[1].trigger('click')
     await settle()
     expect(topRoute()).toBe(EVALUATE)
-    expect(JSON.parse(topQuery().courseInfo)).toEqual({ courseId: 602, courseName: '七年级语文阅读与写作', courseCoverImg: '/imgs/shop/demo/p2.svg' })
+    expect(JSON.parse(topQuery().courseInfo)).toEqual({ courseId: 602, courseName: '七年级语文阅读与写作', courseCoverImg: '/static/demo/course/chinese.svg' })
     await back()
     await delay(20)
     await settle()

@@ -61,7 +61,7 @@ describe('custom homework: hand-in', () => {
       customHomeworkContentAnswer: expect.stringContaining('春天像小姑娘'),
       customHomeworkFileAnswer: [
         { url: '/images/demo/ruler-notes.svg', mimeType: 'image', size: '40960' },
-        { url: 'https://demo.files.local/answers/chun-reading.mp4', mimeType: 'video', size: '5242880' },
+        { url: expect.stringMatching(/\/static\/demo\/video\/reading\.mp4$/), mimeType: 'video', size: '5242880' },
       ],
     })
     expect(save.body).not.toHaveProperty('answerCard')
