@@ -96,8 +96,8 @@ describe('study home', () => {
     expect(element().find('.not-login').exists()).toBe(true)
     expect(homeworkOfAll(sent)).toHaveLength(0)
     expect(sent.some((r) => r.path.endsWith('/pmxCourseGrade/getAll'))).toBe(false)
-    // the quote fills the calendar card instead
-    expect(element().find('[data-test="quote"]').text()).toContain('荀子《劝学》')
+    // the quote fills the calendar card instead, once its view has loaded
+    await vi.waitFor(() => expect(element().find('[data-test="quote"]').text()).toContain('荀子《劝学》'))
     expect(element().find('.van-empty, .empty').exists()).toBe(true)
 
     await element().find('[data-test="cart"]').trigger('click')
