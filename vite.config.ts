@@ -117,6 +117,8 @@ function preloadFirstPicture(): Plugin {
 
 export default defineConfig({
   base: './',
+  // every component is written with setup (the app's and its libraries'): Vue's options API stays out
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -17,6 +17,9 @@ async function boot() {
     const { startDemoBackend } = await import('@mock/browser')
     await startDemoBackend().catch((err) => console.error('demo backend failed to start', err))
   }
+  // the safe-area insets are measured once, here, while the page is empty: measured under a page being
+  // built, the browser would first work out the style of all of it
+  platform.system.getSystemInfoSync()
   const app = createApp(App)
   app.use(createAppStore())
   app.config.globalProperties.$asset = asset

@@ -72,7 +72,11 @@ export async function coldLoad(browser, url, user) {
       const w = /** @type {any} */ (window)
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
       const last = w.__lcp[w.__lcp.length - 1]
-      return { fcp, lcp: last?.t ?? NaN, lcpElement: last?.el ?? '' }
+      // the waterfall as the page saw it: what was asked for when, and when its answer was in
+      const waterfall = performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: e.name.replace(/^[a-z]+:\/\/[^/]+/, '').replace(/^\/assets\//, ''), kind: e.initiatorType, start: Math.round(e.startTime), end: Math.round(e.responseEnd) }))
+      return { fcp, lcp: last?.t ?? NaN, lcpElement: last?.el ?? '', lcpCandidates: w.__lcp.map((c) => ({ ...c, t: Math.round(c.t) })), waterfall }
     })
     return {
       ...m,

@@ -46,9 +46,10 @@ describe('toast slot', () => {
   })
 })
 
-// the overlays load on first use; load them up front so a test's first tap finds them
+// the overlays and the toast load on first use; load them up front so a test's first tap finds them
 beforeAll(async () => {
   await import('./feedbackOverlays')
+  await import('./feedbackToast')
 })
 
 describe('modal', () => {

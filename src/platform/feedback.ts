@@ -1,8 +1,54 @@
 // Toast, loading, confirm modal and action sheet on Vant.
 // Toast and loading share Vant's single toast slot, as on phones: a new toast replaces a loading.
-import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import { platformError } from './errors'
+
+type ToastModule = typeof import('./feedbackToast')
+
+let toastModule: ToastModule | undefined
+let toastLoad: Promise<ToastModule> | undefined
+// the last show or close asked for; a draw still waiting for Vant's toast is dropped once overtaken
+let asked = 0
+
+function loadToast(): Promise<ToastModule> {
+  toastLoad ??= import('./feedbackToast').then(
+    (m) => (toastModule = m),
+    (err) => {
+      // tried again by the next toast
+      toastLoad = undefined
+      throw err
+    },
+  )
+  return toastLoad
+}
+
+/** Draws at once once Vant's toast is loaded; before that, once it is, unless a later show or close came. */
+function draw(fn: (m: ToastModule) => void): void {
+  const mine = ++asked
+  if (toastModule) {
+    fn(toastModule)
+    return
+  }
+  loadToast()
+    .then((m) => {
+      if (mine === asked) fn(m)
+    })
+    .catch((err) => console.warn('toast unavailable', err))
+}
+
+function closeSlot(): void {
+  ++asked
+  toastModule?.closeToast()
+}
+
+// loaded while the phone is idle after start, so a later toast does not wait for it
+if (typeof window !== 'undefined') {
+  const later = (fn: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 1000)
+  later(() => {
+    loadToast().catch(() => undefined)
+  })
+}
 
 // Dialog and action sheet are loaded on first use, to keep them off the first screen.
 const overlays = () => import('./feedbackOverlays')
@@ -85,15 +131,17 @@ function toast({ title, icon = 'success', duration = 1500, mask = false, positio
     position: POSITIONS[position] ?? 'middle',
     onClose: release,
   }
-  if (icon === 'none') showToast(options)
-  else if (icon === 'error') showFailToast(options)
-  else showSuccessToast(options)
+  draw((m) => {
+    if (icon === 'none') m.showToast(options)
+    else if (icon === 'error') m.showFailToast(options)
+    else m.showSuccessToast(options)
+  })
 }
 
 function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
   const release = occupy('loading')
   // duration 0: stays until hideLoading or a toast takes the slot
-  showLoadingToast({ message: title, duration: 0, forbidClick: mask, onClose: release })
+  draw((m) => m.showLoadingToast({ message: title, duration: 0, forbidClick: mask, onClose: release }))
 }
 
 export const vantFeedback: FeedbackService = {
@@ -103,13 +151,13 @@ export const vantFeedback: FeedbackService = {
   hideToast() {
     if (!slot) return
     slot = ''
-    closeToast()
+    closeSlot()
   },
 
   hideLoading() {
     if (slot !== 'loading') return
     slot = ''
-    closeToast()
+    closeSlot()
   },
 
   modal(options) {

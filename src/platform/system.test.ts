@@ -87,3 +87,35 @@ describe('openURL: the external-URL service', () => {
     warn.mockRestore()
   })
 })
+
+describe('window facts', () => {
+  it('are measured once, and again after the window changes', () => {
+    window.dispatchEvent(new Event('resize'))
+    const measure = vi.spyOn(window, 'getComputedStyle')
+    const first = browserSystem.getSystemInfoSync()
+    const again = browserSystem.getSystemInfoSync()
+    expect(measure).toHaveBeenCalledTimes(1)
+    expect(again.safeAreaInsets).toEqual(first.safeAreaInsets)
+    // a caller changing its copy does not change what the next caller reads
+    again.safeAreaInsets.top = 99
+    expect(browserSystem.getSystemInfoSync().safeAreaInsets).toEqual(first.safeAreaInsets)
+
+    for (const change of ['resize', 'orientationchange', 'languagechange']) {
+      measure.mockClear()
+      window.dispatchEvent(new Event(change))
+      browserSystem.getSystemInfoSync()
+      browserSystem.getSystemInfoSync()
+      expect(measure, change).toHaveBeenCalledTimes(1)
+    }
+
+    // turned sideways: the new width is read once the window says so
+    const width = window.innerWidth
+    Object.defineProperty(window, 'innerWidth', { value: width + 200, configurable: true })
+    expect(browserSystem.getSystemInfoSync().windowWidth).toBe(width)
+    window.dispatchEvent(new Event('resize'))
+    expect(browserSystem.getSystemInfoSync().windowWidth).toBe(width + 200)
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+    window.dispatchEvent(new Event('resize'))
+    measure.mockRestore()
+  })
+})

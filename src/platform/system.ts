@@ -107,7 +107,7 @@ function measureSafeAreaInsets(): SafeAreaInsets {
   return insets
 }
 
-function readSystemInfo(): SystemInfo {
+function measureSystemInfo(): SystemInfo {
   const { osName, osVersion, brand, model } = parseUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0)
   const windowWidth = window.innerWidth
   const windowHeight = window.innerHeight
@@ -137,6 +137,33 @@ function readSystemInfo(): SystemInfo {
     },
     language: navigator.language || 'zh-CN',
   }
+}
+
+// Reading the window's size and the safe-area insets makes the browser lay out every changed element
+// first, which costs a frame on a phone while a page is being built. They only change with the window
+// (size, rotation, zoom) or the language, so they are read once and again after such a change.
+let known: SystemInfo | undefined
+let watching = false
+
+function forget() {
+  known = undefined
+}
+
+function readSystemInfo(): SystemInfo {
+  // before the page has a body the insets cannot be read yet: nothing is kept
+  if (typeof document === 'undefined' || !document.body) return measureSystemInfo()
+  if (!known) {
+    known = measureSystemInfo()
+    if (!watching && typeof window !== 'undefined') {
+      watching = true
+      window.addEventListener('resize', forget)
+      window.addEventListener('orientationchange', forget)
+      window.addEventListener('languagechange', forget)
+      window.visualViewport?.addEventListener('resize', forget)
+    }
+  }
+  // callers get their own copy to change
+  return { ...known, safeAreaInsets: { ...known.safeAreaInsets }, safeArea: { ...known.safeArea } }
 }
 
 function decodeOnce(text: string): string {

@@ -1,6 +1,6 @@
 import { buildRouteTable, findRoute, appConfig } from '@/pages.config'
 import { configureRouter, relaunch, open, switchTab, requestBack, topPage, settled, type PageInstance } from './router'
-import { pageLoader } from './pages'
+import { pageLoader, warmPageFiles } from './pages'
 import { parseUrl } from './url'
 
 export * from './hooks'
@@ -92,5 +92,6 @@ export async function startRuntime(options: { useAddress?: boolean } = {}) {
   }
   if (options.useAddress !== false) armHistory()
   await settled()
+  warmPageFiles()
   return table
 }

@@ -9,7 +9,7 @@ vi.mock('./pages', async (importOriginal) => {
   const real = await importOriginal<typeof import('./pages')>()
   return {
     ...real,
-    hasPageFile: (route: string) => route !== UNBUILT && real.hasPageFile(route),
+    hasPageFile: async (route: string) => route !== UNBUILT && (await real.hasPageFile(route)),
     pageLoader: (route: string) => (route === UNBUILT ? () => import('./PlaceholderPage.vue') : real.pageLoader(route)),
   }
 })

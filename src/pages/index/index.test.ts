@@ -13,6 +13,8 @@ function signIn() {
 
 const homeworkOfAll = (sent: ReturnType<typeof recordRequests>) =>
   sent.filter((r) => r.path.endsWith('/pmxCourseHomework/getList') && (r.body as { status?: unknown })?.status === null)
+// asked for by the homework panel alone
+const subjectGroups = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.path.endsWith('/pmxCourse/getCourseSubjectGroup'))
 
 describe('study home', () => {
   it('signed in: asks the dictionaries once, shows the homework by subject and today in the calendar card', async () => {
@@ -30,8 +32,8 @@ describe('study home', () => {
         '/pmxCourse/getCourseSubjectGroup',
       ]),
     )
-    // the calendar card and the homework panel each ask for all homework
-    expect(homeworkOfAll(sent)).toHaveLength(2)
+    // the calendar card and the homework panel show the same homework: one request
+    expect(homeworkOfAll(sent)).toHaveLength(1)
 
     const panel = element().find('[data-test="homework-tab"]')
     const cards = panel.findAll('[data-test="subject-card"]')
@@ -54,14 +56,17 @@ describe('study home', () => {
     const { element } = await mountPage('pages/index/index')
     const tabs = () => element().findAll('[role="tab"]')
     expect(tabs().map((t) => t.text())).toEqual(['作业', '任务', '打卡', '课程', '错题本'])
-    expect(homeworkOfAll(sent)).toHaveLength(2)
+    expect(homeworkOfAll(sent)).toHaveLength(1)
+    expect(subjectGroups(sent)).toHaveLength(1)
 
     await open('/pages/study/homework/list')
     await settle()
     await back()
     await settle()
-    // shown again: calendar and panel reload; the grade list arrived already and is not asked again
-    expect(homeworkOfAll(sent)).toHaveLength(4)
+    // shown again: calendar and panel reload (sharing one homework request); the grade list arrived
+    // already and is not asked again
+    expect(homeworkOfAll(sent)).toHaveLength(2)
+    expect(subjectGroups(sent)).toHaveLength(2)
     expect(sent.filter((r) => r.path.endsWith('/pmxCourseGrade/getAll'))).toHaveLength(1)
 
     await tabs()[1].trigger('click')
@@ -74,12 +79,14 @@ describe('study home', () => {
     await back()
     await settle()
     // only the calendar card: the removed panel no longer hears the home's show
-    expect(homeworkOfAll(sent)).toHaveLength(5)
+    expect(homeworkOfAll(sent)).toHaveLength(3)
+    expect(subjectGroups(sent)).toHaveLength(2)
 
     await tabs()[0].trigger('click')
     await settle()
     // a new panel loads at once
-    expect(homeworkOfAll(sent)).toHaveLength(6)
+    expect(homeworkOfAll(sent)).toHaveLength(4)
+    expect(subjectGroups(sent)).toHaveLength(3)
     expect(element().findAll('[data-test="subject-card"]')).toHaveLength(3)
   })
 
@@ -89,8 +96,8 @@ describe('study home', () => {
     expect(element().find('.not-login').exists()).toBe(true)
     expect(homeworkOfAll(sent)).toHaveLength(0)
     expect(sent.some((r) => r.path.endsWith('/pmxCourseGrade/getAll'))).toBe(false)
-    // the quote fills the calendar card instead
-    expect(element().find('[data-test="quote"]').text()).toContain('荀子《劝学》')
+    // the quote fills the calendar card instead, once its view has loaded
+    await vi.waitFor(() => expect(element().find('[data-test="quote"]').text()).toContain('荀子《劝学》'))
     expect(element().find('.van-empty, .empty').exists()).toBe(true)
 
     await element().find('[data-test="cart"]').trigger('click')

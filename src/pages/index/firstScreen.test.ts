@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { users } from '@mock/fixtures/users'
+import { platform } from '@/platform'
+import { resetLoginPrompt } from '@/api/request'
+import { appStore } from '@/store/app'
+import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+
+afterEach(() => {
+  unmountPage()
+  resetLoginPrompt()
+  vi.restoreAllMocks()
+})
+
+function signIn() {
+  const { password: _password, ...user } = users[0]
+  localStorage.setItem('token', JSON.stringify('demo-token-10086'))
+  localStorage.setItem('userInfo', JSON.stringify(user))
+}
+
+const FIRST = [
+  '/cart/getCartNum',
+  '/pmxCourseSubject/getAll',
+  '/pmxCourseStage/getAll',
+  '/pmxCourseGrade/getAll',
+  '/pmxInspirationalQuotes/getQuotes',
+  '/pmxCourse/getCourseSubjectGroup',
+  '/pmxCourseHomework/getList',
+]
+
+describe('the study home’s first requests', () => {
+  it.each([
+    ['signed in', true, FIRST],
+    // without a token nothing that needs one goes out
+    ['signed out', false, ['/pmxCourseSubject/getAll', '/pmxCourseStage/getAll', '/pmxInspirationalQuotes/getQuotes', '/pmxCourse/getCourseSubjectGroup']],
+  ])('%s: each is sent once, started with the page and taken by it', async (_label, signedIn, expected) => {
+    if (signedIn) signIn()
+    const sent = recordRequests()
+    const { element } = await mountPage('pages/index/index')
+    const counts: Record<string, number> = {}
+    for (const r of sent) {
+      const path = FIRST.find((p) => r.path.endsWith(p))
+      if (path) counts[path] = (counts[path] ?? 0) + 1
+    }
+    expect(counts).toEqual(Object.fromEntries(expected.map((p) => [p, 1])))
+    // the answers taken early reach the screen
+    if (signedIn) expect(element().findAll('[data-test="subject-card"]').length).toBeGreaterThan(0)
+  })
+
+  it('an expired login on the early requests logs out quietly on the home, with no dialog', async () => {
+    signIn()
+    server.use(http.all('*', () => HttpResponse.json({ code: '20005', message: '登录已过期', data: null })))
+    const modal = vi.spyOn(platform.feedback, 'modal')
+    const { element } = await mountPage('pages/index/index')
+    await vi.waitFor(() => expect(appStore.token).toBe(''), { timeout: 3000 })
+    await new Promise((r) => setTimeout(r, 700))
+    await settle()
+    expect(modal).not.toHaveBeenCalled()
+    expect(element().find('.not-login').exists()).toBe(true)
+  })
+})

@@ -1,0 +1,67 @@
+// The study home's first requests. They start while the router creates the home, not once it has
+// mounted (on a phone that is a few hundred milliseconds later); the page and its panels take the
+// answers in flight. Each request keeps its own function and failure rules, and none waits for another.
+import { getCourseSubjectGroup } from '@/api/pmxCourse'
+import { getHomeworkList } from '@/api/pmxCourseHomework'
+import { getAllStages } from '@/api/pmxCourseStage'
+import { getAllSubjects } from '@/api/pmxCourseSubject'
+import { getHomeGradeList } from '@/api/homeGrades'
+import { getQuotes } from '@/api/pmxInspirationalQuotes'
+import { dispatch } from '@/store'
+import { appStore } from '@/store/app'
+import type { HomeworkItem } from '@/types/homework'
+
+const requests = {
+  cart: () => dispatch('shop/cartListNum'),
+  subjects: getAllSubjects,
+  stages: getAllStages,
+  grades: getHomeGradeList,
+  quote: getQuotes,
+  subjectGroups: getCourseSubjectGroup,
+  homework: () => getHomeworkList({ status: null }),
+}
+type Requests = typeof requests
+type Name = keyof Requests
+
+let started: { [K in Name]?: ReturnType<Requests[K]> } = {}
+
+/**
+ * Sends what the home asks for on its first show. Signed in only: signed out, a request answers by the
+ * rules of the page on top, and the home is not there yet.
+ */
+export function startHomeRequests(): void {
+  started = {}
+  if (!appStore.token) return
+  for (const name of Object.keys(requests) as Name[]) {
+    const p = requests[name]() as Promise<unknown>
+    // the taker handles the outcome; one never taken must not count as unhandled (it was reported)
+    p.catch(() => undefined)
+    ;(started as Record<Name, Promise<unknown>>)[name] = p
+  }
+}
+
+/** The answer started for the home, once; asked again (or never started), a fresh request. */
+export function take<K extends Name>(name: K): ReturnType<Requests[K]> {
+  const early = started[name]
+  delete started[name]
+  return (early ?? requests[name]()) as ReturnType<Requests[K]>
+}
+
+let shared: Promise<HomeworkItem[]> | undefined
+
+/**
+ * Every homework of the student, for the calendar card and the homework panel: the two ask on the same
+ * show, and take one answer.
+ */
+export function allHomework(): Promise<HomeworkItem[]> {
+  // nobody's homework while signed out; the request would only fail for want of a token
+  if (!appStore.token) return Promise.resolve([])
+  if (!shared) {
+    shared = take('homework')
+    // shared by the callers of this turn only: a later show asks afresh
+    queueMicrotask(() => {
+      shared = undefined
+    })
+  }
+  return shared
+}
