@@ -2,7 +2,7 @@
 // signed out and signed in. The signed-in run gets a browser profile whose storage holds the demo
 // session, and Lighthouse is told to keep it.
 import { spawn } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -45,8 +45,10 @@ function run(root, url, { profile, out }) {
   })
 }
 
-/** Scores (0–1) and CLS of one Lighthouse run per state. */
+/** Scores (0–1) and CLS of one Lighthouse run per state; the full reports are kept in bench/results. */
 export async function lighthouse({ root, url, user, log }) {
+  const keep = join(root, 'bench/results')
+  mkdirSync(keep, { recursive: true })
   const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'))
   const out = {}
   try {
@@ -55,6 +57,7 @@ export async function lighthouse({ root, url, user, log }) {
       if (profile) await seedProfile(profile, url, user)
       const file = join(dir, `${state}.json`)
       await run(root, url, { profile, out: file })
+      copyFileSync(file, join(keep, `lighthouse-${state}.json`))
       const report = JSON.parse(readFileSync(file, 'utf8'))
       const score = (id) => report.categories?.[id]?.score ?? NaN
       out[state] = {
