@@ -14,6 +14,10 @@ test('signed in, the study home shows homework by subject; a test homework leads
 }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
+  // a missing picture is an error in the console too, even where the card falls back to text
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`)
+  })
   await signIn(page)
   await page.goto('/#/pages/index/index')
 
@@ -22,6 +26,10 @@ test('signed in, the study home shows homework by subject; a test homework leads
   const subjects = home.locator('[data-test="subject-card"]')
   await expect(subjects).toHaveCount(3)
   await expect(subjects.locator('[data-test="motto"]')).toHaveText(['我思故我在', '字从遇见你', '连接世界的桥梁'])
+  // each card is headed by its subject's title picture, loaded
+  const titles = subjects.locator('.subject-card__title-img')
+  await expect(titles).toHaveCount(3)
+  await expect.poll(() => titles.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0 && i.getAttribute('alt')))).toEqual(['数学', '语文', '英语'])
   await expect(home.locator('[data-test="calendar-card"] [data-test="subject-chip"]').first()).toHaveText('数学')
   // the solar term arrives after the first paint
   await expect(home.locator('[data-test="calendar-week"]')).toHaveText(/^星期.\s\S{2}$/)

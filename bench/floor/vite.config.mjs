@@ -21,7 +21,8 @@ export default defineConfig(async (env) => {
     resolve: { alias: { ...(app.resolve?.alias ?? {}), '@floor-content': content } },
     css: app.css,
     plugins: [
-      vue(),
+      // the home's markup keeps the picture addresses the app asked for (its public folder is copied as the app's)
+      vue({ template: { transformAssetUrls: { tags: {} } } }),
       AutoImport({ resolvers: [VantResolver()], dts: false }),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       ...(app.plugins ?? []).flat().filter((p) => p && p.name === 'fonts-as-files'),

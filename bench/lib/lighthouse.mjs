@@ -2,7 +2,7 @@
 // signed out and signed in. The signed-in run gets a browser profile whose storage holds the demo
 // session, and Lighthouse is told to keep it.
 import { spawn } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -45,8 +45,17 @@ function run(root, url, { profile, out }) {
   })
 }
 
-/** Scores (0–1) and CLS of one Lighthouse run per state. */
+function itemText(item) {
+  if (item.node?.snippet) return item.node.explanation ? `${item.node.snippet}: ${item.node.explanation.split('\n').pop().trim()}` : item.node.snippet
+  const where = item.sourceLocation?.url ?? item.source?.url ?? item.url ?? ''
+  const what = typeof item.description === 'string' ? item.description : ''
+  return [what, where].filter(Boolean).join(' ') || String(item.source ?? '')
+}
+
+/** Scores (0–1) and CLS of one Lighthouse run per state; the full reports are kept in bench/results. */
 export async function lighthouse({ root, url, user, log }) {
+  const keep = join(root, 'bench/results')
+  mkdirSync(keep, { recursive: true })
   const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'))
   const out = {}
   try {
@@ -55,6 +64,7 @@ export async function lighthouse({ root, url, user, log }) {
       if (profile) await seedProfile(profile, url, user)
       const file = join(dir, `${state}.json`)
       await run(root, url, { profile, out: file })
+      copyFileSync(file, join(keep, `lighthouse-${state}.json`))
       const report = JSON.parse(readFileSync(file, 'utf8'))
       const score = (id) => report.categories?.[id]?.score ?? NaN
       out[state] = {
@@ -63,14 +73,16 @@ export async function lighthouse({ root, url, user, log }) {
         bestPractices: score('best-practices'),
         cls: report.audits?.['cumulative-layout-shift']?.numericValue ?? NaN,
         lcp: report.audits?.['largest-contentful-paint']?.numericValue ?? NaN,
-        // what a failing audit points at: a few of its elements or messages
+        fcp: report.audits?.['first-contentful-paint']?.numericValue ?? NaN,
+        tbt: report.audits?.['total-blocking-time']?.numericValue ?? NaN,
+        // what a failing audit points at: a few of its elements, or messages with the address they name
         failing: Object.fromEntries(
           Object.values(report.audits ?? {})
             .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
-            .map((a) => [a.id, (a.details?.items ?? []).slice(0, 3).map((i) => i.node?.snippet ?? i.description ?? i.source ?? i.url ?? '')]),
+            .map((a) => [a.id, (a.details?.items ?? []).slice(0, 3).map(itemText)]),
         ),
       }
-      log?.(`lighthouse ${state}: ${JSON.stringify(out[state])}`)
+      log?.(`lighthouse ${state}: ${JSON.stringify(out[state])} (report: bench/results/lighthouse-${state}.json)`)
     }
   } finally {
     rmSync(dir, { recursive: true, force: true })
