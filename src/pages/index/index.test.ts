@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
 import { back, getCurrentPages, open } from '@/runtime'
 import { users } from '@mock/fixtures/users'
+import { http } from 'msw'
+import { server } from '@mock/node'
+import { api, fail, ok } from '@mock/http'
 
 afterEach(unmountPage)
 
@@ -119,5 +122,28 @@ describe('study home', () => {
     expect(top.route).toBe('pages/index/subPages/area-grade/area-grade')
     expect(top.query).toEqual({ gradeId: '8' })
     expect(JSON.parse(localStorage.getItem('grade_list') ?? '[]')).not.toHaveLength(0)
+  })
+
+  it.each([
+    ['no homework', () => ok([])],
+    ['a failed answer', () => fail('500', '服务繁忙')],
+  ])('the homework panel is loading, not empty, until its answer; then empty on %s', async (_, answer) => {
+    signIn()
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(api('/pmxCourse/getCourseSubjectGroup'), async () => {
+        await held
+        return answer()
+      }),
+    )
+    const { element } = await mountPage('pages/index/index')
+    const panel = () => element().get('[data-test="homework-tab"]')
+    expect(panel().find('[data-test="homework-loading"]').exists()).toBe(true)
+    expect(panel().text()).not.toContain('暂无数据')
+
+    release()
+    await vi.waitFor(() => expect(panel().find('[data-test="homework-loading"]').exists()).toBe(false))
+    expect(panel().text()).toContain('暂无数据')
   })
 })
