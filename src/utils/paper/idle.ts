@@ -5,7 +5,7 @@ import type { PageTimers } from './pageTimers'
 export interface IdleSlot {
   /** Runs `fn` when idle, in place of whatever this slot still had waiting. */
   run(fn: () => void): void
-  /** Runs what is waiting now (the tab is going away). */
+  /** Runs what is waiting now, even once the page has gone (the tab is going away, the page closes). */
   flush(): void
   cancel(): void
 }
@@ -23,9 +23,13 @@ export function idleSlot(timers: PageTimers, timeout = 1000): IdleSlot {
     timers.clear(later)
     frame = idle = later = undefined
   }
-  const fire = () => {
+  const take = () => {
     const fn = waiting
     cancel()
+    return fn
+  }
+  const fire = () => {
+    const fn = take()
     if (fn && timers.alive) fn()
   }
 
@@ -42,7 +46,7 @@ export function idleSlot(timers: PageTimers, timeout = 1000): IdleSlot {
         idle = requestIdleCallback(fire, { timeout })
       })
     },
-    flush: fire,
+    flush: () => take()?.(),
     cancel,
   }
 }
