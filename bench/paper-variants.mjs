@@ -2,7 +2,7 @@
 // node bench/paper-variants.mjs [--runs N] [--nexts N]
 // "下一题" on papers the engine must bear besides the bench's own: 1,000 questions, one type only,
 // and a stem of 50 kB of HTML on every tenth question. Each is quoted beside the 200-question mixed
-// paper of the same run; the huge stems' steps are reported apart, with the longest task of the walk
+// paper of the same run; the steps onto and off a huge stem are reported apart, with the longest task of the walk
 // (a tap waits for the task it lands in). Nothing is asserted.
 import { mkdirSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -49,7 +49,7 @@ try {
     backend.use(paperHandlers(backend.demoBase, await benchPaper(backend, v.count, v.options)))
     log(v.name)
     const r = await paperEngine(browser, { url: host.url, user, runs, nexts, ticks: 1, log, heavy: v.heavy })
-    rows.push({ variant: v.name, 'next median ms': r.next.app, 'next p95 ms': r.next.p95, 'huge-stem steps ms (median / max)': r.heavy ? `${r.heavy.median.toFixed(0)} / ${r.heavy.max.toFixed(0)}` : '–', 'longest task ms': r.longestTask, errors: r.errors.join('; ') })
+    rows.push({ variant: v.name, 'next median ms': r.next.app, 'next p95 ms': r.next.p95, 'steps onto and off a huge stem ms (median / max)': r.heavy ? `${r.heavy.median.toFixed(0)} / ${r.heavy.max.toFixed(0)}` : '–', 'longest task ms': r.longestTask, errors: r.errors.join('; ') })
   }
   const fmt = (x) => (typeof x === 'number' ? x.toFixed(1) : x)
   console.log(rows.map((r) => Object.entries(r).map(([k, x]) => `${k}: ${fmt(x)}`).join(' | ')).join('\n'))

@@ -89,8 +89,8 @@ function perSecond(samples) {
 }
 
 /**
- * @param {{ heavy?: (number: string) => boolean }} options heavy: questions whose steps are reported
- *   apart (the huge stems), and left out of the step figures
+ * @param {{ heavy?: (number: string) => boolean }} options heavy: questions whose steps (onto them and
+ *   off them) are reported apart (the huge stems), and left out of the step figures
  */
 export async function paperEngine(browser, { url, user, runs, nexts, ticks, log, heavy }) {
   const next = { medians: [], tails: [] }
@@ -119,8 +119,10 @@ export async function paperEngine(browser, { url, user, runs, nexts, ticks, log,
         tick.tails.push(p95(costs))
       }
       const walked = await page.evaluate(walk, [PAPER_ROUTE, nexts, true])
-      const times = walked.times.filter((_, i) => !heavy?.(walked.numbers[i]))
-      heavySteps.push(...walked.times.filter((_, i) => heavy?.(walked.numbers[i])))
+      // a step onto a heavy question and the step off it (its whole tree goes)
+      const isHeavy = (i) => !!heavy && (heavy(walked.numbers[i]) || (i > 0 && heavy(walked.numbers[i - 1])))
+      const times = walked.times.filter((_, i) => !isHeavy(i))
+      heavySteps.push(...walked.times.filter((_, i) => isHeavy(i)))
       longest.push(Math.max(0, ...walked.long))
       if (times.length) {
         next.medians.push(median(times))
@@ -128,7 +130,7 @@ export async function paperEngine(browser, { url, user, runs, nexts, ticks, log,
       }
       log?.(
         `paper ${r + 1}/${runs}: next ${median(times).toFixed(1)} ms (p95 ${p95(times).toFixed(1)}, ${times.length} taps), tick ${median(costs).toFixed(2)} ms (${costs.length} ticks), longest task ${longest.at(-1).toFixed(0)} ms` +
-          (heavy ? `, heavy steps ${walked.times.filter((_, i) => heavy(walked.numbers[i])).map((t) => t.toFixed(0)).join(' ')} ms` : ''),
+          (heavy ? `, heavy steps ${walked.times.filter((_, i) => isHeavy(i)).map((t) => t.toFixed(0)).join(' ')} ms` : ''),
       )
       if (pageErrors.length) errors.push(...pageErrors)
     } catch (err) {
