@@ -15,8 +15,8 @@ test('a text answer takes a bold word, an album picture and a drawing from the d
   const top = () => page.locator('.rt-page:visible').last()
   await expect(top().locator('[data-test=counter]')).toBeVisible({ timeout: 15_000 })
 
-  // step to the text answer
-  const area = top().locator('[data-test=editor-area] .ql-editor')
+  // step to the text answer (the shown question: the one after it waits built, out of sight)
+  const area = top().locator('[data-test=question] [data-test=editor-area] .ql-editor')
   for (let i = 0; i < 10 && !(await area.count()); i++) {
     await top().locator('[data-test=next]').click()
     await page.waitForTimeout(300)

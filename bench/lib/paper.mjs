@@ -1,5 +1,7 @@
 // The paper engine on a 200-question paper: "next" to the next question painted, and one countdown
-// tick (the tick, its write-back to the store, Vue's update and the frame after it).
+// tick (the tick, its write-back to the store, Vue's update and the frame after it). The longest
+// task while stepping is kept too: the next question is built while idle, and no such build may
+// keep a tap waiting.
 import { throttleCpu } from './browser.mjs'
 import { openProbe, pause } from './probe.mjs'
 import { PAPER_ROUTE, PAPER_URL } from './paperFixture.mjs'
@@ -20,12 +22,23 @@ function openPaper([url, route]) {
   })()
 }
 
-/** Taps "next" `n` times; answers the ms from each tap to the next question painted. */
+/**
+ * Taps "next" `n` times; answers the ms from each tap to the next question painted, the number of
+ * each question reached, and the long tasks meanwhile. The page keeps the question after the shown
+ * one built out of sight: the shown one is the element marked "question", and a step has shown the
+ * next once that element is another question's (its number) with its text rendered.
+ */
 function walk([route, n, measure]) {
   const kit = /** @type {any} */ (window).__benchKit
   return (async () => {
     const page = kit.topOf(route)
     const times = []
+    const numbers = []
+    const long = []
+    const observer = typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('longtask')
+      ? new PerformanceObserver((list) => long.push(...list.getEntries().map((e) => e.duration)))
+      : null
+    observer?.observe({ type: 'longtask' })
     for (let i = 0; i < n; i++) {
       const button = page.querySelector('[data-test="next"]')
       const before = page.querySelector('[data-test="question"]')
@@ -34,13 +47,17 @@ function walk([route, n, measure]) {
       button.click()
       await kit.until(() => {
         const q = page.querySelector('[data-test="question"]')
-        return !!q && q !== before && (q.textContent ?? '').trim().length > 0
+        return !!q && q !== before && (before.dataset.number === undefined || q.dataset.number !== before.dataset.number) && (q.textContent ?? '').trim().length > 0
       })
       const t1 = await kit.afterPaint()
       times.push(t1 - t0)
+      numbers.push(page.querySelector('[data-test="question"]')?.dataset.number ?? '')
       if (measure) await new Promise((r) => setTimeout(r, 20))
     }
-    return times
+    // long tasks are reported after they end
+    await new Promise((r) => setTimeout(r, 200))
+    observer?.disconnect()
+    return { times, numbers, long }
   })()
 }
 
@@ -71,8 +88,14 @@ function perSecond(samples) {
   return [...seconds.values()].map((sec) => sec.script + [...sec.frames.values()].reduce((a, b) => a + b, 0))
 }
 
-export async function paperEngine(browser, { url, user, runs, nexts, ticks, log }) {
+/**
+ * @param {{ heavy?: (number: string) => boolean }} options heavy: questions whose steps (onto them and
+ *   off them) are reported apart (the huge stems), and left out of the step figures
+ */
+export async function paperEngine(browser, { url, user, runs, nexts, ticks, log, heavy }) {
   const next = { medians: [], tails: [] }
+  const heavySteps = []
+  const longest = []
   const tick = { medians: [], tails: [] }
   const errors = []
   const sources = []
@@ -95,12 +118,20 @@ export async function paperEngine(browser, { url, user, runs, nexts, ticks, log 
         tick.medians.push(median(costs))
         tick.tails.push(p95(costs))
       }
-      const times = await page.evaluate(walk, [PAPER_ROUTE, nexts, true])
+      const walked = await page.evaluate(walk, [PAPER_ROUTE, nexts, true])
+      // a step onto a heavy question and the step off it (its whole tree goes)
+      const isHeavy = (i) => !!heavy && (heavy(walked.numbers[i]) || (i > 0 && heavy(walked.numbers[i - 1])))
+      const times = walked.times.filter((_, i) => !isHeavy(i))
+      heavySteps.push(...walked.times.filter((_, i) => isHeavy(i)))
+      longest.push(Math.max(0, ...walked.long))
       if (times.length) {
         next.medians.push(median(times))
         next.tails.push(p95(times))
       }
-      log?.(`paper ${r + 1}/${runs}: next ${median(times).toFixed(1)} ms (p95 ${p95(times).toFixed(1)}, ${times.length} taps), tick ${median(costs).toFixed(2)} ms (${costs.length} ticks)`)
+      log?.(
+        `paper ${r + 1}/${runs}: next ${median(times).toFixed(1)} ms (p95 ${p95(times).toFixed(1)}, ${times.length} taps), tick ${median(costs).toFixed(2)} ms (${costs.length} ticks), longest task ${longest.at(-1).toFixed(0)} ms` +
+          (heavy ? `, heavy steps ${walked.times.filter((_, i) => isHeavy(i)).map((t) => t.toFixed(0)).join(' ')} ms` : ''),
+      )
       if (pageErrors.length) errors.push(...pageErrors)
     } catch (err) {
       errors.push(String(err?.message ?? err))
@@ -111,6 +142,8 @@ export async function paperEngine(browser, { url, user, runs, nexts, ticks, log 
   return {
     next: { app: median(next.medians), p95: median(next.tails), ref: 1000 / 60 },
     tick: { app: median(tick.medians), p95: median(tick.tails), ref: 1000 / 60 },
+    longestTask: Math.max(0, ...longest),
+    heavy: heavySteps.length ? { median: median(heavySteps), max: Math.max(...heavySteps) } : null,
     counter,
     timers: Object.fromEntries([...new Set(sources)].map((src) => [src, sources.filter((s) => s === src).length])),
     errors: [...new Set(errors)].slice(0, 5),

@@ -558,6 +558,56 @@ describe('stepping on through questions built ahead', () => {
     expect(questionOf(exam, from).showAnalysis).toBeFalsy()
     expect(el().text().includes('答题解析')).toBe(limited)
   })
+
+  // question: seconds spent on it before "下一题" (0: tapped on before the one after it is built)
+  it.each([
+    ['one type, whole-paper time', whole, [[1, 2], [2, 3]]],
+    ['one type, a limit per question', perQuestion, [[1, 3], [2, 0], [3, 2]]],
+    ['types in turn, whole-paper time', whole, [[2, 1], [3, 0], [4, 2], [5, 1]]],
+    ['types in turn, a limit per question', perQuestion, [[2, 2], [3, 3], [4, 1], [5, 0], [6, 2]]],
+  ])('%s: stepping on, each question times only itself and keeps only its own answer', async (_name, paper, walk) => {
+    server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok(paper)))
+    const limited = paper === perQuestion
+    const { el, exam } = await openEngine({ paperId: '3001' })
+    const [first] = walk[0]
+    for (let n = 1; n < first; n++) {
+      await el().get('[data-test="next"]').trigger('click')
+      await questionRendered()
+    }
+    const shown = () => el().get('[data-test="question"]')
+    const spent = new Map<number, number>()
+    for (const [n, dwell] of walk) {
+      expect(shownNumber(el)).toBe(`${n}/7`)
+      expect(shown().attributes('data-number')).toBe(String(n))
+      // nothing carried over from the question before: no answer, no time, no analysis
+      expect(shown().findAll('.van-radio__icon--checked, .van-checkbox__icon--checked')).toHaveLength(0)
+      expect(questionOf(exam, n)).toMatchObject({ questionContext: { isFinish: false } })
+      expect(questionOf(exam, n).answerSection).toBeFalsy()
+      expect(shown().text()).not.toContain('答题解析')
+
+      const inputs = shown().findAll('.van-radio, .van-checkbox')
+      if (inputs.length) {
+        await inputs[0].trigger('click')
+        await settle()
+        expect(shown().findAll('.van-radio__icon--checked, .van-checkbox__icon--checked')).toHaveLength(1)
+      }
+      if (dwell) await seconds(dwell)
+      spent.set(n, dwell)
+      for (const [m, s] of spent) expect(questionOf(exam, m).answerSection ?? 0).toBe(s)
+      await el().get('[data-test="next"]').trigger('click')
+      await questionRendered()
+    }
+    const last = walk.at(-1)![0] + 1
+    expect(shownNumber(el)).toBe(`${last}/7`)
+    await seconds(6)
+    // the questions left before their limit were never ended by it
+    for (const [m, s] of spent) {
+      expect(questionOf(exam, m).answerSection ?? 0).toBe(s)
+      expect(questionOf(exam, m).showAnalysis).toBeFalsy()
+    }
+    expect(questionOf(exam, last).answerSection).toBe(limited ? 4 : 6)
+    expect(questionOf(exam, last).showAnalysis === true).toBe(limited)
+  })
 })
 
 describe('letters typed just before a step or a hand-in', () => {
