@@ -37,7 +37,7 @@ const asked = Math.floor(Number(args.runs))
 const runs = Number.isFinite(asked) && asked >= 1 ? asked : smoke ? 1 : 5
 const plan = smoke
   ? { cold: 1, navRuns: 1, navCycles: 2, navPages: 1, paperRuns: 1, nexts: 3, ticks: 2, memRuns: 1, memCycles: 3, memLong: 6 }
-  : { cold: runs, navRuns: Math.min(runs, 3), navCycles: 20, navPages: 3, paperRuns: Math.min(runs, 3), nexts: 60, ticks: 8, memRuns: Math.min(runs, 3), memCycles: 50, memLong: 200 }
+  : { cold: runs, navRuns: Math.min(runs, 3), navCycles: 20, navPages: 3, paperRuns: Math.min(runs, 3), nexts: 199, ticks: 8, memRuns: Math.min(runs, 3), memCycles: 50, memLong: 200 }
 
 const work = join(root, 'bench/results', smoke ? 'work-smoke' : 'work')
 const outFile = args.out ? resolve(args.out) : join(root, 'bench/results', smoke ? 'smoke.json' : 'latest.json')
