@@ -23,9 +23,23 @@ export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
 const ENTRY = () => '/' + (appConfig.pages[0] ?? 'pages/index/index')
 
 function mirrorAddress(top: PageInstance | undefined) {
+  mirrorPending = false
   if (!top || typeof history === 'undefined') return
   const hash = '#' + top.fullPath
   if (location.hash !== hash) history.replaceState(history.state, '', hash)
+}
+
+// Writing the address is a same-document navigation for the browser (history entry, favicon
+// look-up), a few milliseconds on a phone: it waits until the new page's first frame is out
+// and the phone is idle. A hidden tab draws no frames; its address follows when it is shown.
+let mirrorPending = false
+function mirrorSoon() {
+  if (mirrorPending) return
+  mirrorPending = true
+  const run = () => mirrorPending && mirrorAddress(topPage())
+  const idle = typeof requestIdleCallback === 'function' ? () => requestIdleCallback(run, { timeout: 200 }) : () => setTimeout(run)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(idle)
+  else setTimeout(run)
 }
 
 let historyArmed = false
@@ -78,7 +92,7 @@ export async function startRuntime(options: { useAddress?: boolean } = {}) {
   configureRouter({
     lookup: (route) => findRoute(route) ?? undefined,
     resolve: async (route) => (await pageLoader(route)()).default,
-    onChange: mirrorAddress,
+    onChange: mirrorSoon,
     onQuit: () => console.log('back on a quit page: nothing to leave in a browser'),
   })
   const wanted = options.useAddress !== false && typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
@@ -90,6 +104,8 @@ export async function startRuntime(options: { useAddress?: boolean } = {}) {
     await relaunch(ENTRY())
     if (record && !record.meta.isEntry) await open(wanted).catch(() => undefined)
   }
+  // the history entries are made from the address of the first page
+  mirrorAddress(topPage())
   if (options.useAddress !== false) armHistory()
   await settled()
   return table
