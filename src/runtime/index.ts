@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import { buildRouteTable, findRoute, appConfig } from '@/pages.config'
 import { configureRouter, relaunch, open, switchTab, requestBack, topPage, settled, type PageInstance } from './router'
 import { pageLoader } from './pages'
@@ -25,13 +26,16 @@ const ENTRY = () => '/' + (appConfig.pages[0] ?? 'pages/index/index')
 function mirrorAddress(top: PageInstance | undefined) {
   mirrorPending = false
   if (!top || typeof history === 'undefined') return
+  const title = top.title.value ?? top.record.meta.navigationBar.titleText
+  if (title && document.title !== title) document.title = title
   const hash = '#' + top.fullPath
   if (location.hash !== hash) history.replaceState(history.state, '', hash)
 }
 
-// Writing the address is a same-document navigation for the browser (history entry, favicon
-// look-up), a few milliseconds on a phone: it waits until the new page's first frame is out
-// and the phone is idle. A hidden tab draws no frames; its address follows when it is shown.
+// The document's title and address follow the top page. Writing the address is a same-document
+// navigation for the browser (history entry, favicon look-up), a few milliseconds on a phone:
+// both wait until the new page's first frame is out and the phone is idle. A hidden tab draws
+// no frames; its address follows when it is shown.
 let mirrorPending = false
 function mirrorSoon() {
   if (mirrorPending) return
@@ -41,6 +45,9 @@ function mirrorSoon() {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(idle)
   else setTimeout(run)
 }
+
+// A page opened before is taken as it is: an import() of a loaded chunk still waits for a task.
+const loaded = new Map<string, Component>()
 
 let historyArmed = false
 let repairing = false
@@ -91,7 +98,14 @@ export async function startRuntime(options: { useAddress?: boolean } = {}) {
   const table = buildRouteTable()
   configureRouter({
     lookup: (route) => findRoute(route) ?? undefined,
-    resolve: async (route) => (await pageLoader(route)()).default,
+    resolve: (route) => {
+      const known = loaded.get(route)
+      if (known) return Promise.resolve(known)
+      return pageLoader(route)().then((m) => {
+        loaded.set(route, m.default)
+        return m.default
+      })
+    },
     onChange: mirrorSoon,
     onQuit: () => console.log('back on a quit page: nothing to leave in a browser'),
   })
