@@ -23,27 +23,14 @@ export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
 
 const ENTRY = () => '/' + (appConfig.pages[0] ?? 'pages/index/index')
 
+// The document's title and address follow the top page, as soon as it changes: a reload or a
+// shared link right after a navigation must land on the page shown.
 function mirrorAddress(top: PageInstance | undefined) {
-  mirrorPending = false
   if (!top || typeof history === 'undefined') return
   const title = top.title.value ?? top.record.meta.navigationBar.titleText
   if (title && document.title !== title) document.title = title
   const hash = '#' + top.fullPath
   if (location.hash !== hash) history.replaceState(history.state, '', hash)
-}
-
-// The document's title and address follow the top page. Writing the address is a same-document
-// navigation for the browser (history entry, favicon look-up), a few milliseconds on a phone:
-// both wait until the new page's first frame is out and the phone is idle. A hidden tab draws
-// no frames; its address follows when it is shown.
-let mirrorPending = false
-function mirrorSoon() {
-  if (mirrorPending) return
-  mirrorPending = true
-  const run = () => mirrorPending && mirrorAddress(topPage())
-  const idle = typeof requestIdleCallback === 'function' ? () => requestIdleCallback(run, { timeout: 200 }) : () => setTimeout(run)
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(idle)
-  else setTimeout(run)
 }
 
 // A page opened before is taken as it is: an import() of a loaded chunk still waits for a task.
@@ -106,7 +93,7 @@ export async function startRuntime(options: { useAddress?: boolean } = {}) {
         return m.default
       })
     },
-    onChange: mirrorSoon,
+    onChange: mirrorAddress,
     onQuit: () => console.log('back on a quit page: nothing to leave in a browser'),
   })
   const wanted = options.useAddress !== false && typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
@@ -118,8 +105,6 @@ export async function startRuntime(options: { useAddress?: boolean } = {}) {
     await relaunch(ENTRY())
     if (record && !record.meta.isEntry) await open(wanted).catch(() => undefined)
   }
-  // the history entries are made from the address of the first page
-  mirrorAddress(topPage())
   if (options.useAddress !== false) armHistory()
   await settled()
   return table
