@@ -129,6 +129,7 @@ async function main() {
   figures.push(
     figure('memory.heap', `JS heap after ${plan.memCycles} open/back of the paper`, 'MB', mem?.app, mem?.ref, 'after 1', mem ? { runs: mem.runs, errors: mem.errors } : undefined),
     figure('memory.growth', `JS heap after ${plan.memLong} open/back of the paper`, 'MB', mem?.long, mem?.app, `after ${plan.memCycles}`),
+    figure('memory.growthObjects', `JS heap after ${plan.memLong}, without compiled code`, 'MB', mem?.objects.long, mem?.objects.app, `after ${plan.memCycles}`),
   )
 
   const size = !wanted('sizes') ? undefined : await stage('sizes', () => sizes({ appDist: dirs.app, floorDist: dirs.floor }))
@@ -144,6 +145,7 @@ async function main() {
     'paper.next': { value: 1000 / 60 },
     'paper.nextP95': { value: 20 },
     'memory.growth': { ratio: 1.05 },
+    'memory.growthObjects': { ratio: 1.05 },
     'size.firstScreen': { value: 100 * 1024 },
   }
   for (const [i, f] of figures.entries()) {

@@ -16,6 +16,7 @@ const FIGURES = [
   'paper.tickP95',
   'memory.heap',
   'memory.growth',
+  'memory.growthObjects',
   'size.firstScreen',
   'size.largestLazy',
 ]

@@ -1,5 +1,8 @@
 // Memory: the JS heap after forced GC, after 1, after N and after M open/back cycles of a heavy page.
 // After 1 against after N shows the warm-up; after N against after M shows any growth past it.
+// Each heap is also given without V8's compiled code (machine code, bytecode and their tables,
+// read from a heap snapshot): the optimising compilers keep tiering up the app's and Vue's hot
+// functions for a few hundred cycles, which grows the heap without any object of the app staying.
 import { heapAfterGc } from './browser.mjs'
 import { openProbe } from './probe.mjs'
 import { median } from './stats.mjs'
@@ -20,28 +23,59 @@ function cycle([url, route, ready, n]) {
   })()
 }
 
+/** Bytes of the heap snapshot's "code" nodes: what the engine keeps to run functions, not what the app holds. */
+async function compiledCode(cdp) {
+  const chunks = []
+  const take = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  }
+  const snap = JSON.parse(chunks.join(''))
+  const fields = snap.snapshot.meta.node_fields
+  const code = snap.snapshot.meta.node_types[0].indexOf('code')
+  const type = fields.indexOf('type')
+  const size = fields.indexOf('self_size')
+  let bytes = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + type] === code) bytes += snap.nodes[i + size]
+  return bytes
+}
+
+async function measure(cdp) {
+  const heap = await heapAfterGc(cdp)
+  const code = await compiledCode(cdp)
+  return { ...heap, code, objects: heap.heap - code }
+}
+
 export async function memory(browser, { url, user, target, runs, cycles, longCycles, log }) {
   const after1 = []
   const afterN = []
   const afterM = []
+  const objectsN = []
+  const objectsM = []
   const extra = []
   const errors = []
   for (let r = 0; r < runs; r++) {
     const { context, page, cdp } = await openProbe(browser, url, { user, cpu: 1 })
     try {
       await page.evaluate(cycle, [target.url, target.route, target.ready, 1])
-      const one = await heapAfterGc(cdp)
+      const one = await measure(cdp)
       await page.evaluate(cycle, [target.url, target.route, target.ready, cycles - 1])
-      const many = await heapAfterGc(cdp)
+      const many = await measure(cdp)
       await page.evaluate(cycle, [target.url, target.route, target.ready, longCycles - cycles])
-      const most = await heapAfterGc(cdp)
+      const most = await measure(cdp)
       after1.push(one.heap)
       afterN.push(many.heap)
       afterM.push(most.heap)
+      objectsN.push(many.objects)
+      objectsM.push(most.objects)
       extra.push({ one, many, most })
-      const mb = (x) => (x.heap / 1048576).toFixed(2)
+      const mb = (x) => (x / 1048576).toFixed(2)
       log?.(
-        `memory ${r + 1}/${runs}: ${mb(one)} MB after 1, ${mb(many)} after ${cycles}, ${mb(most)} after ${longCycles}; ` +
+        `memory ${r + 1}/${runs}: ${mb(one.heap)} MB after 1, ${mb(many.heap)} after ${cycles}, ${mb(most.heap)} after ${longCycles}; ` +
+          `without compiled code ${mb(one.objects)} → ${mb(many.objects)} → ${mb(most.objects)}; ` +
           `nodes ${one.nodes} → ${many.nodes} → ${most.nodes}, listeners ${one.listeners} → ${many.listeners} → ${most.listeners}`,
       )
     } catch (err) {
@@ -50,5 +84,15 @@ export async function memory(browser, { url, user, target, runs, cycles, longCyc
       await context.close()
     }
   }
-  return { app: median(afterN), ref: median(after1), long: median(afterM), cycles, longCycles, route: target.route, runs: extra, errors }
+  return {
+    app: median(afterN),
+    ref: median(after1),
+    long: median(afterM),
+    objects: { app: median(objectsN), long: median(objectsM) },
+    cycles,
+    longCycles,
+    route: target.route,
+    runs: extra,
+    errors,
+  }
 }

@@ -10,6 +10,8 @@ import { asset } from '@/utils/asset'
 /** @type {{ app: import('vue').App, host: HTMLElement, ctx: PageContext } | null} */
 let mounted = null
 let nextId = 1_000_000
+/** @type {Map<string, import('vue').Component>} */
+const loadedPages = new Map()
 
 function unmountDirect() {
   if (!mounted) return
@@ -27,7 +29,10 @@ function unmountDirect() {
 async function mountDirect(url) {
   unmountDirect()
   const { route, query } = parseUrl(url)
-  const component = (await pageLoader(route)()).default
+  // a page loaded once is mounted as it is, as the runtime opens it (an import() of a loaded
+  // chunk would add a task to the reference)
+  const component = loadedPages.get(route) ?? (await pageLoader(route)()).default
+  loadedPages.set(route, component)
   const host = document.createElement('div')
   host.setAttribute('data-bench-direct', route)
   host.style.cssText = 'position:fixed;inset:0;z-index:10000;background:#fff;overflow:auto;max-width:480px;margin:0 auto'

@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import { buildRouteTable, findRoute, appConfig } from '@/pages.config'
 import { configureRouter, relaunch, open, switchTab, requestBack, topPage, settled, type PageInstance } from './router'
 import { pageLoader, warmPageFiles } from './pages'
@@ -22,11 +23,18 @@ export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
 
 const ENTRY = () => '/' + (appConfig.pages[0] ?? 'pages/index/index')
 
+// The document's title and address follow the top page, as soon as it changes: a reload or a
+// shared link right after a navigation must land on the page shown.
 function mirrorAddress(top: PageInstance | undefined) {
   if (!top || typeof history === 'undefined') return
+  const title = top.title.value ?? top.record.meta.navigationBar.titleText
+  if (title && document.title !== title) document.title = title
   const hash = '#' + top.fullPath
   if (location.hash !== hash) history.replaceState(history.state, '', hash)
 }
+
+// A page opened before is taken as it is: an import() of a loaded chunk still waits for a task.
+const loaded = new Map<string, Component>()
 
 let historyArmed = false
 let repairing = false
@@ -77,7 +85,14 @@ export async function startRuntime(options: { useAddress?: boolean } = {}) {
   const table = buildRouteTable()
   configureRouter({
     lookup: (route) => findRoute(route) ?? undefined,
-    resolve: async (route) => (await pageLoader(route)()).default,
+    resolve: (route) => {
+      const known = loaded.get(route)
+      if (known) return Promise.resolve(known)
+      return pageLoader(route)().then((m) => {
+        loaded.set(route, m.default)
+        return m.default
+      })
+    },
     onChange: mirrorAddress,
     onQuit: () => console.log('back on a quit page: nothing to leave in a browser'),
   })
