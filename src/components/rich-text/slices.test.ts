@@ -5,7 +5,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { sanitizeHtml } from '@/utils/sanitize'
 import RichText from './rich-text.vue'
-import { RICH_TEXT_HELD, SLICE, SLICED_OVER, parseApart, takeSlice } from './slices'
+import { RICH_TEXT_HELD, SLICE, SLICED_OVER, parseApart, prepareRichText, takeSlice } from './slices'
 
 /** About `bytes` of editor HTML: paragraphs, a table, loose text, with things the cleaner takes out. */
 function huge(bytes: number, tag = 'a'): string {
@@ -42,6 +42,15 @@ describe('slices of huge HTML', () => {
     expect(box(w).innerHTML).toBe(inOneGo(html))
     expect(box(w).innerHTML).not.toMatch(/script|onerror|onclick|position|javascript/)
     w.unmount()
+  })
+
+  it('HTML parsed ahead is taken by one view only; a second view of it parses its own', async () => {
+    const html = huge(50_000)
+    prepareRichText(html)
+    const views = [mount(RichText, { props: { html } }), mount(RichText, { props: { html } })]
+    await vi.runAllTimersAsync()
+    for (const w of views) expect(box(w).innerHTML).toBe(inOneGo(html))
+    expect(box(views[0]).firstChild).not.toBe(box(views[1]).firstChild)
   })
 
   it('HTML under the bound is set in one go', async () => {
