@@ -49,7 +49,7 @@ try {
     backend.use(paperHandlers(backend.demoBase, await benchPaper(backend, v.count, v.options)))
     log(v.name)
     const r = await paperEngine(browser, { url: host.url, user, runs, nexts, ticks: 1, log, heavy: v.heavy })
-    rows.push({ variant: v.name, 'next median ms': r.next.app, 'next p95 ms': r.next.p95, 'steps onto and off a huge stem ms (median / max)': r.heavy ? `${r.heavy.median.toFixed(0)} / ${r.heavy.max.toFixed(0)}` : '–', 'longest task ms': r.longestTask, errors: r.errors.join('; ') })
+    rows.push({ variant: v.name, 'next median ms': r.next.app, 'next p95 ms': r.next.p95, 'steps onto and off a huge stem ms (median / max)': r.heavy ? `${r.heavy.median.toFixed(0)} / ${r.heavy.max.toFixed(0)}` : '–', 'onto / off (median / max)': r.heavy ? [r.heavy.onto, r.heavy.off].map((x) => (x ? `${x.median.toFixed(0)} / ${x.max.toFixed(0)}` : '–')).join(', ') : '–', 'longest task ms': r.longestTask, errors: r.errors.join('; ') })
   }
   const fmt = (x) => (typeof x === 'number' ? x.toFixed(1) : x)
   console.log(rows.map((r) => Object.entries(r).map(([k, x]) => `${k}: ${fmt(x)}`).join(' | ')).join('\n'))

@@ -95,6 +95,8 @@ function perSecond(samples) {
 export async function paperEngine(browser, { url, user, runs, nexts, ticks, log, heavy }) {
   const next = { medians: [], tails: [] }
   const heavySteps = []
+  const onto = []
+  const off = []
   const longest = []
   const tick = { medians: [], tails: [] }
   const errors = []
@@ -123,6 +125,8 @@ export async function paperEngine(browser, { url, user, runs, nexts, ticks, log,
       const isHeavy = (i) => !!heavy && (heavy(walked.numbers[i]) || (i > 0 && heavy(walked.numbers[i - 1])))
       const times = walked.times.filter((_, i) => !isHeavy(i))
       heavySteps.push(...walked.times.filter((_, i) => isHeavy(i)))
+      onto.push(...walked.times.filter((_, i) => !!heavy && heavy(walked.numbers[i])))
+      off.push(...walked.times.filter((_, i) => !!heavy && i > 0 && heavy(walked.numbers[i - 1])))
       longest.push(Math.max(0, ...walked.long))
       if (times.length) {
         next.medians.push(median(times))
@@ -143,7 +147,14 @@ export async function paperEngine(browser, { url, user, runs, nexts, ticks, log,
     next: { app: median(next.medians), p95: median(next.tails), ref: 1000 / 60 },
     tick: { app: median(tick.medians), p95: median(tick.tails), ref: 1000 / 60 },
     longestTask: Math.max(0, ...longest),
-    heavy: heavySteps.length ? { median: median(heavySteps), max: Math.max(...heavySteps) } : null,
+    heavy: heavySteps.length
+      ? {
+          median: median(heavySteps),
+          max: Math.max(...heavySteps),
+          onto: onto.length ? { median: median(onto), max: Math.max(...onto) } : null,
+          off: off.length ? { median: median(off), max: Math.max(...off) } : null,
+        }
+      : null,
     counter,
     timers: Object.fromEntries([...new Set(sources)].map((src) => [src, sources.filter((s) => s === src).length])),
     errors: [...new Set(errors)].slice(0, 5),

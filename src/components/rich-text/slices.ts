@@ -1,0 +1,67 @@
+// A huge piece of outside HTML set in one go holds the phone for the parse, style and layout of all of
+// it. Past SLICED_OVER characters the view parses it out of the page and moves it in, a slice of its
+// top-level nodes at a time, one slice per idle moment after a frame: the first slice at once, the rest
+// below it while the student reads the top.
+import type { InjectionKey, Ref } from 'vue'
+import { sanitizeHtml } from '@/utils/sanitize'
+
+export const SLICE = 4_000
+export const SLICED_OVER = 16_000
+
+/** Provided true by a host that keeps its content out of sight: only the first slice is put in meanwhile. */
+export const RICH_TEXT_HELD: InjectionKey<Readonly<Ref<boolean>>> = Symbol('richTextHeld')
+
+const sizeOf = (node: Node) => (node instanceof Element ? node.outerHTML.length : (node.textContent ?? '').length)
+
+/** The top-level nodes of `html` as a div parsing it would make them, in a document that shows nothing. */
+export function parseApart(html: string): Node[] {
+  const holder = document.implementation.createHTMLDocument('').createElement('div')
+  holder.innerHTML = html
+  return [...holder.childNodes]
+}
+
+// parsed ahead of the view, by cleaned HTML; a view takes its nodes once
+const PARSED_LIMIT = 4
+const parsed = new Map<string, Node[]>()
+
+/**
+ * Cleans `html` and, when the view would slice it, parses it now: a page that builds a view of huge
+ * HTML while idle can do this in an idle moment of its own before it builds the view.
+ */
+export function prepareRichText(html: unknown): void {
+  const safe = sanitizeHtml(html)
+  if (safe.length <= SLICED_OVER || parsed.has(safe)) return
+  if (parsed.size >= PARSED_LIMIT) parsed.delete(parsed.keys().next().value as string)
+  parsed.set(safe, parseApart(safe))
+}
+
+/** The top-level nodes of cleaned `safe`, parsed ahead or now. */
+export function nodesOf(safe: string): Node[] {
+  const ready = parsed.get(safe)
+  parsed.delete(safe)
+  return ready ?? parseApart(safe)
+}
+
+/** Takes from the front of `nodes` the next slice: at least one node, then up to about SLICE characters. */
+export function takeSlice(nodes: Node[]): Node[] {
+  let size = 0
+  let n = 0
+  while (n < nodes.length && (n === 0 || size + sizeOf(nodes[n]) <= SLICE)) size += sizeOf(nodes[n++])
+  return nodes.splice(0, n)
+}
+
+/** Runs `fn` once the phone is idle after the next frame; answers a cancel. */
+export function afterNextFrameIdle(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function' || typeof requestIdleCallback !== 'function') {
+    const t = setTimeout(fn, 16)
+    return () => clearTimeout(t)
+  }
+  let idle: number | undefined
+  const frame = requestAnimationFrame(() => {
+    idle = requestIdleCallback(fn, { timeout: 500 })
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    if (idle !== undefined) cancelIdleCallback(idle)
+  }
+}
