@@ -7,10 +7,13 @@ export const BENCH_PAPER_ID = 990001
 export const PAPER_ROUTE = 'pages/userModule/learningDetails/testPaper/testPaper'
 export const PAPER_URL = `/${PAPER_ROUTE}?paperId=${BENCH_PAPER_ID}`
 
-/** About `bytes` of rich stem: paragraphs of formatted text with a table, as an editor writes them. */
-export function bigStem(bytes) {
+/**
+ * About `bytes` of rich stem: paragraphs of formatted text with a table, as an editor writes them.
+ * `tag` makes each stem its own text, so no stem is served from the cleaner's cache of another.
+ */
+export function bigStem(bytes, tag = '') {
   const sentence = (i) =>
-    `<p style="text-indent:2em;line-height:1.8">第${i}段：已知 <span style="color:#c00">a</span> 与 <strong>b</strong> 互为相反数，` +
+    `<p style="text-indent:2em;line-height:1.8">${tag}第${i}段：已知 <span style="color:#c00">a</span> 与 <strong>b</strong> 互为相反数，` +
     `<em>c</em> 的绝对值是 <sub>2</sub>，求 a + b − c<sup>2</sup> 的值，并说明理由。</p>`
   const row = (i) => `<tr><td>${i}</td><td>${-i}</td><td>|${-i}| = ${i}</td></tr>`
   let html = '<table border="1"><tbody>' + Array.from({ length: 20 }, (_, i) => row(i + 1)).join('') + '</tbody></table>'
@@ -31,7 +34,6 @@ export async function benchPaper(backend, count = 200, { type, stemBytes = 0, st
   const all = [...rationalNumberQuestions, engine.sortQuestion, ...(engine.bankQuestions ?? [])].filter(Boolean)
   const pool = type === undefined ? all : all.filter((q) => Number(q.questionTypeId) === type)
   if (!pool.length) throw new Error(`no demo question of type ${type}`)
-  const stem = stemBytes > 0 ? bigStem(stemBytes) : ''
   const questions = Array.from({ length: count }, (_, i) => {
     const q = structuredClone(pool[i % pool.length])
     q.questionId = 900000 + i
@@ -42,7 +44,7 @@ export async function benchPaper(backend, count = 200, { type, stemBytes = 0, st
   for (const section of paperContext) {
     for (const q of section.questions) {
       q.questionNumber = n
-      if (stem && stemEvery > 0 && n % stemEvery === 0) q.questionTitle = stem
+      if (stemBytes > 0 && stemEvery > 0 && n % stemEvery === 0) q.questionTitle = bigStem(stemBytes, `（第${n}题）`)
       n++
     }
   }
@@ -60,10 +62,20 @@ export async function benchPaper(backend, count = 200, { type, stemBytes = 0, st
 }
 
 export function paperHandlers(demoBase, paper) {
+  let served = 0
   return [
     http.get(`${demoBase}/pmxCourseQuestionExamPaper/getByPaperId/:paperId`, ({ params }) => {
       if (String(params.paperId) !== String(BENCH_PAPER_ID)) return undefined
-      return HttpResponse.json({ code: '200', message: '操作成功', data: structuredClone(paper) })
+      const data = structuredClone(paper)
+      // huge stems differ on every open, so the measured walk cleans them as a first open does and
+      // does not take what the warm-up walk left in the cleaner's cache
+      served++
+      for (const section of data.paperContext) {
+        for (const q of section.questions) {
+          if (typeof q.questionTitle === 'string' && q.questionTitle.length > 20_000) q.questionTitle = `<p>（第${served}次打开）</p>` + q.questionTitle
+        }
+      }
+      return HttpResponse.json({ code: '200', message: '操作成功', data })
     }),
   ]
 }
