@@ -146,4 +146,20 @@ describe('study home', () => {
     await vi.waitFor(() => expect(panel().find('[data-test="homework-loading"]').exists()).toBe(false))
     expect(panel().text()).toContain('暂无数据')
   })
+
+  it('signed out the homework panel has nothing to wait for: empty at once, while its request is still out', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(api('/pmxCourse/getCourseSubjectGroup'), async () => {
+        await held
+        return ok([])
+      }),
+    )
+    const { element } = await mountPage('pages/index/index')
+    const panel = element().get('[data-test="homework-tab"]')
+    expect(panel.find('[data-test="homework-loading"]').exists()).toBe(false)
+    expect(panel.text()).toContain('暂无数据')
+    release()
+  })
 })
