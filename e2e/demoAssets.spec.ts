@@ -270,9 +270,6 @@ const GROUPS: Record<string, Stop[]> = {
 }
 
 const KINDS = new Set(['image', 'media', 'font'])
-// Pictures of the study home's subject cards and course kinds that are not in public/ yet; they belong
-// with the home's own pictures and are left out here until they land.
-const NOT_YET = /^\/icons\/(study_subject_text_\w+|learn_course_\w+)\.png$/
 const sameOrigin = (page: Page, url: string) => new URL(url).origin === new URL(page.url()).origin
 
 interface Watch {
@@ -306,7 +303,6 @@ function watch(page: Page): Watch {
     w.busy.delete(r)
     if (!w.pending.delete(r) || !sameOrigin(page, r.url())) return
     const type = answer.headers()['content-type'] ?? ''
-    if (NOT_YET.test(new URL(r.url()).pathname)) return
     if (answer.status() >= 400 || type.includes('text/html')) miss(`${new URL(r.url()).pathname} (${answer.status()} ${type})`)
   })
   page.on('console', (m) => {
