@@ -108,3 +108,23 @@ test('a paper whose time ran out while away is handed in from every entry of the
   expect(await draftKeys(page)).toEqual([])
   expect(errors).toEqual([])
 })
+
+test('letters typed into a text answer just before a reload come back with the paper', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await page.goto(HOMEWORK)
+  await expect(shown(page).locator('[data-test="counter"]')).toHaveText('1/7')
+  for (const position of ['2/7', '3/7', '4/7', '5/7', '6/7', '7/7']) {
+    await shown(page).locator('[data-test="next"]').click()
+    await expect(shown(page).locator('[data-test="counter"]')).toHaveText(position)
+  }
+  const editor = question(page).locator('.ql-editor')
+  await editor.click()
+  await page.keyboard.type('傍晚气温是 -1℃')
+  // no typing pause: the editor has not reported the last letters yet
+  await page.reload()
+  await expect(shown(page).locator('[data-test="counter"]')).toHaveText('7/7')
+  await expect(question(page).locator('.ql-editor')).toHaveText('傍晚气温是 -1℃')
+  await shot(page, 'paper-text-reloaded')
+  expect(errors).toEqual([])
+})

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Quill from 'quill'
@@ -190,6 +190,42 @@ describe('customEditor: pending answers on demand', () => {
     await vi.advanceTimersByTimeAsync(1000)
     flushEditors()
     expect(reports).toEqual([['<p>甲</p>'], ['<p>乙旧</p>'], []])
+  })
+})
+
+describe('customEditor: pending answers when the tab goes away', () => {
+  const hiding = (state: DocumentVisibilityState) => vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(state)
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['pagehide', window, () => new Event('pagehide'), 'visible'],
+    ['hidden', document, () => new Event('visibilitychange', { bubbles: true }), 'hidden'],
+  ] as const)('on %s the answer is reported before the page\'s own listener runs', async (_label, target, event, state) => {
+    // a page writing its draft on the same event, listening since before its editors mounted
+    const seen: string[] = []
+    let answer = () => '?'
+    const writeDraft = () => seen.push(answer())
+    target.addEventListener(event().type, writeDraft)
+    onTestFinished(() => target.removeEventListener(event().type, writeDraft))
+    const { quills, models } = mountEditors(1)
+    answer = () => models[0].value
+    await editorsReady()
+    quills()[0].insertText(0, '刚打的字', 'user')
+    hiding(state)
+    target.dispatchEvent(event())
+    expect(seen).toEqual(['<p>刚打的字</p>'])
+    expect(models[0].value).toBe('<p>刚打的字</p>')
+  })
+
+  it('a tab coming back into view reports nothing early', async () => {
+    const { quills, reports } = mountEditors(1)
+    await editorsReady()
+    quills()[0].insertText(0, '字', 'user')
+    hiding('visible')
+    document.dispatchEvent(new Event('visibilitychange', { bubbles: true }))
+    expect(reports[0]).toEqual([])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(reports[0]).toEqual(['<p>字</p>'])
   })
 })
 
