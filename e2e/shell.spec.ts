@@ -53,6 +53,26 @@ test('a deep link opens above the entry page; its bar and the browser back butto
   expect(errors).toEqual([])
 })
 
+// A page told too little (a chat with no partner, a bad application) says so and closes itself after
+// a moment; an address typed meanwhile must not be the page it closes.
+for (const over of ['goEasy/pages/chat', 'goEasy/pages/add-friends/handle-application', 'pages/clockIn/checkContent/checkContent']) {
+  test(`an address typed over ${over} opens and stays`, async ({ page }) => {
+    const errors = watchErrors(page)
+    await signIn(page)
+    await page.goto('/#/' + over)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', over)
+    await page.evaluate(() => {
+      location.hash = '#/pages/my/setting/index'
+    })
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/setting/index')
+    // past the moment the page under it closes itself
+    await page.waitForTimeout(2000)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/setting/index')
+    await expect(page).toHaveURL(/#\/pages\/my\/setting\/index$/)
+    expect(errors).toEqual([])
+  })
+}
+
 test('every route opens without an uncaught error', async ({ page }) => {
   test.setTimeout(180_000)
   const errors = watchErrors(page)

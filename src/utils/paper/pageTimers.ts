@@ -1,7 +1,7 @@
 // Timers of a page: delays before navigating or committing, and repeating counters. All of them end
 // when the page unloads (or the component unmounts), so nothing fires into a page that has gone.
 import { getCurrentInstance, onUnmounted } from 'vue'
-import { onUnload, usePageContext } from '@/runtime'
+import { back, getCurrentPages, onUnload, usePageContext } from '@/runtime'
 
 export interface PageTimers {
   /** Runs once after `ms`, unless the page has gone by then. */
@@ -9,6 +9,11 @@ export interface PageTimers {
   /** Runs every `ms` until cleared or the page goes. */
   every(fn: () => void, ms: number): number | undefined
   clear(handle: number | undefined): void
+  /**
+   * Goes back `delta` pages after `ms`, if this page is still the one shown by then: a page opened
+   * over it meanwhile (a tap, an address typed) is not closed in its place.
+   */
+  backLater(ms: number, delta?: number): number | undefined
   /** false once the page has gone: late replies check it before they touch anything */
   readonly alive: boolean
   /** Ends every timer; the page counts as gone. */
@@ -19,6 +24,7 @@ export function usePageTimers(): PageTimers {
   const timeouts = new Set<number>()
   const intervals = new Set<number>()
   let alive = true
+  const ctx = getCurrentInstance() ? usePageContext() : undefined
 
   const clear = (handle: number | undefined) => {
     if (handle === undefined) return
@@ -34,19 +40,28 @@ export function usePageTimers(): PageTimers {
   }
 
   if (getCurrentInstance()) {
-    if (usePageContext()) onUnload(end)
+    if (ctx) onUnload(end)
     onUnmounted(end)
   }
 
+  const later = (fn: () => void, ms: number) => {
+    if (!alive) return undefined
+    const handle = setTimeout(() => {
+      timeouts.delete(handle)
+      if (alive) fn()
+    }, ms) as unknown as number
+    timeouts.add(handle)
+    return handle
+  }
+
   return {
-    later(fn, ms) {
-      if (!alive) return undefined
-      const handle = setTimeout(() => {
-        timeouts.delete(handle)
-        if (alive) fn()
-      }, ms) as unknown as number
-      timeouts.add(handle)
-      return handle
+    later,
+    backLater(ms, delta = 1) {
+      return later(() => {
+        const top = getCurrentPages().at(-1)
+        if (ctx && top && top.id !== ctx.id) return
+        back(delta).catch(() => undefined)
+      }, ms)
     },
     every(fn, ms) {
       if (!alive) return undefined
