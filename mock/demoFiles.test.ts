@@ -1,11 +1,21 @@
-// Every file the demo data names is one the app serves itself: a picture, sound, video or handout that
-// is missing (or lies on a made-up host) shows as a broken tile the moment a newcomer opens that page.
+// Every file the demo data or the app's code names is one the app serves itself: a picture, sound,
+// video or handout that is missing (or lies on a made-up host) shows as a broken tile the moment a
+// newcomer opens that page.
 import { describe, expect, it } from 'vitest'
 
 const EXT = 'png|jpe?g|gif|svg|webp|mp4|webm|mp3|m4a|wav|aac|pdf|txt|docx?|xlsx?|pptx?|zip|woff2?'
 
 // the demo's sources as text, and the files public/ holds (listed, never loaded)
 const sources = import.meta.glob<string>(['./**/*.ts', '!./**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+// the app's own code, without its comments (which name example paths)
+const code = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '/src/**/*.css', '!/src/**/*.test.ts', '!/src/test/**'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+const withoutComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\/|<!--[\s\S]*?-->|(?<![:'"`\w])\/\/.*$/gm, '')
+// named on the asset host only, and asked for only when one is configured
+const HOSTED_ONLY = ['static/wxxcx/mireth/icons/my_avatar_default.svg']
 const publicFiles = Object.keys(import.meta.glob('/public/**/*', { query: '?url' })).map((path) => path.slice('/public/'.length))
 const folders = [...new Set(publicFiles.filter((f) => f.includes('/')).map((f) => f.split('/')[0]))].join('|')
 
@@ -44,5 +54,16 @@ describe('files named by the demo data', () => {
     const media = new RegExp(`https?://[^'"\`\\s<>]+\\.(?:${EXT})\\b`, 'g')
     const elsewhere = files.flatMap(({ path, text }) => [...text.matchAll(media)].map((m) => `${path}: ${m[0]}`))
     expect(elsewhere).toEqual([])
+  })
+})
+
+describe('files named by the app\'s code', () => {
+  it('are all in public/, but for those only an asset host holds', () => {
+    const missing = Object.entries(code).flatMap(([path, text]) =>
+      namedFiles(withoutComments(text))
+        .filter((named) => !served(named) && !HOSTED_ONLY.includes(named))
+        .map((named) => `${path}: ${named}`),
+    )
+    expect(missing).toEqual([])
   })
 })

@@ -1,16 +1,18 @@
 #!/usr/bin/env node
-// Draws the demo's small text pictures (subject titles of the homework cards, course-kind badges) in
-// headless Chromium and writes them to public/icons, squeezed with pngquant when it is installed.
-// Run again after changing a colour here or in the cards' styles: node scripts/pictures.mjs
+// Draws the demo's small text pictures (subject titles of the homework cards, course-kind badges, the
+// invitation's share card) in headless Chromium and writes them under public/, squeezed with pngquant
+// when it is installed. Run again after changing a colour here or in the cards' styles:
+//   node scripts/pictures.mjs                    (all of them)
+//   node scripts/pictures.mjs invite_bg.png      (only the named ones)
 import { execFileSync } from 'node:child_process'
-import { statSync, writeFileSync } from 'node:fs'
+import { mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { chromiumPath } from '../bench/lib/browser.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const out = join(root, 'public/icons')
+const out = join(root, 'public')
 
 // the ink of each subject card (its --subject-ink), readable on the card's head
 export const SUBJECTS = [
@@ -41,10 +43,29 @@ const kindHtml = ({ text, from, to }) => `
   <div id="p" style="width:128px;height:64px;border-radius:24px 8px 24px 8px;background:linear-gradient(135deg,${from},${to});
     display:flex;align-items:center;justify-content:center;font:700 34px/1 ${FONT};color:#fff;letter-spacing:2px">${text}</div>`
 
+// the picture a shared invitation shows in the chat, 5:4, in the invitation page's colours
+const inviteHtml = () => `
+  <div id="p" style="position:relative;width:500px;height:400px;overflow:hidden;background:linear-gradient(180deg,#ffead0,#fff6ec);font-family:${FONT}">
+    <div style="position:absolute;right:-60px;top:-60px;width:220px;height:220px;border-radius:50%;background:#ffd9ae;opacity:.6"></div>
+    <div style="position:absolute;left:-40px;bottom:-70px;width:200px;height:200px;border-radius:50%;background:#ffe2c2"></div>
+    <div style="position:absolute;left:0;right:0;top:56px;text-align:center;font:900 52px/1 ${FONT};color:#f5475b;letter-spacing:4px">邀请好友得福利</div>
+    <div style="position:absolute;left:0;right:0;top:128px;text-align:center;font:500 24px/1 ${FONT};color:#a55a1e">好友点击进入 即可获得优惠券</div>
+    <div style="position:absolute;left:190px;top:200px;width:120px;height:110px">
+      <div style="position:absolute;left:0;top:30px;width:120px;height:80px;border-radius:10px;background:linear-gradient(90deg,#ff6a5b,#f5475b)"></div>
+      <div style="position:absolute;left:-8px;top:14px;width:136px;height:28px;border-radius:8px;background:#ff7b5f"></div>
+      <div style="position:absolute;left:50px;top:14px;width:20px;height:96px;background:#ffd25e"></div>
+      <div style="position:absolute;left:28px;top:-6px;width:28px;height:24px;border:6px solid #ffd25e;border-radius:50% 50% 0 50%;transform:rotate(10deg)"></div>
+      <div style="position:absolute;left:62px;top:-6px;width:28px;height:24px;border:6px solid #ffd25e;border-radius:50% 50% 50% 0;transform:rotate(-10deg)"></div>
+    </div>
+  </div>`
+
 const pictures = [
-  ...SUBJECTS.map((s) => ({ file: `study_subject_text_${s.icon}.png`, html: subjectHtml(s) })),
-  ...COURSE_KINDS.map((k) => ({ file: `learn_course_${k.type}.png`, html: kindHtml(k) })),
+  ...SUBJECTS.map((s) => ({ file: `icons/study_subject_text_${s.icon}.png`, html: subjectHtml(s) })),
+  ...COURSE_KINDS.map((k) => ({ file: `icons/learn_course_${k.type}.png`, html: kindHtml(k) })),
+  // named under the asset host's shop folder, shipped at the same path
+  { file: 'static/shop/imgs/shop/invite_bg.png', html: inviteHtml() },
 ]
+const only = process.argv.slice(2)
 
 function hasPngquant() {
   try {
@@ -60,9 +81,11 @@ try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
   const squeeze = hasPngquant()
   for (const { file, html } of pictures) {
+    if (only.length && !only.some((name) => file.endsWith(name))) continue
     await page.setContent(`<body style="margin:0;background:transparent">${html}</body>`)
     await page.evaluate(() => document.fonts.ready)
     const target = join(out, file)
+    mkdirSync(dirname(target), { recursive: true })
     writeFileSync(target, await page.locator('#p').screenshot({ omitBackground: true }))
     if (squeeze) execFileSync('pngquant', ['--force', '--skip-if-larger', '--strip', '--quality=70-95', '--output', target, target])
     console.log(`${file}: ${statSync(target).size} B`)
