@@ -37,4 +37,17 @@ describe('paged-list', () => {
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['7'])
     expect(wrapper.text()).toContain('没有更多了')
   })
+
+  it('the list box claims no role its rows would have to fill, and still tells when it is busy', async () => {
+    let answer: (rows: PageResult<{ id: number }>) => void = () => undefined
+    const { wrapper } = host(() => new Promise((resolve) => (answer = resolve)))
+    await flushPromises()
+    const box = wrapper.find('.van-list')
+    expect(box.attributes('role')).toBeUndefined()
+    expect(box.attributes('aria-busy')).toBe('true')
+    answer({ rows: [{ id: 1 }], total: 1 })
+    await flushPromises()
+    expect(box.attributes('role')).toBeUndefined()
+    expect(box.attributes('aria-busy')).toBe('false')
+  })
 })
