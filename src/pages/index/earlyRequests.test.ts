@@ -5,7 +5,7 @@ import { resetLoginPrompt } from '@/api/request'
 import { closeEarlyAnswers } from '@/platform/earlyAnswers'
 import { server } from '@mock/node'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
-import { earlyScript } from './earlyRequests'
+import { EARLY_REQUESTS, earlyScript } from './earlyRequests'
 
 afterEach(() => {
   unmountPage()
@@ -41,7 +41,7 @@ describe('the home’s requests sent by the page before the app runs', () => {
     runPageScript()
     await settle()
     const early = apiPaths(sent)
-    expect(early.length).toBe(7)
+    expect(early.length).toBe(EARLY_REQUESTS.length)
 
     const { element } = await mountPage('pages/index/index')
     await settle()
@@ -63,13 +63,14 @@ describe('the home’s requests sent by the page before the app runs', () => {
     expect(twice.length).toBe(2)
   })
 
+  const ALL = EARLY_REQUESTS.length
   it.each([
     ['no token stored', null, '', 0],
     ['an empty token', JSON.stringify(''), '', 0],
-    ['a token written raw', 'raw-token', '', 7],
-    ['a numeric token', '10086', '', 7],
+    ['a token written raw', 'raw-token', '', ALL],
+    ['a numeric token', '10086', '', ALL],
     ['another page opened by the address', JSON.stringify('demo-token-10086'), '#/pages/my/my', 0],
-    ['the home opened by the address', JSON.stringify('demo-token-10086'), '#/pages/index/index', 7],
+    ['the home opened by the address', JSON.stringify('demo-token-10086'), '#/pages/index/index', ALL],
   ])('%s: %s sends its requests or none', async (_label, raw, hash, count) => {
     if (raw !== null) localStorage.setItem('token', raw)
     history.replaceState(null, '', hash || '#')

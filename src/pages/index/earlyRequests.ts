@@ -12,16 +12,12 @@ export interface EarlyRequest {
   body?: string
 }
 
-// Most wanted first: a browser sends at most six at a time to one host. The homework rows and their subject
-// cards are the largest thing on the first screen; the quote sits above them.
+// Only what the first paint shows: the homework rows, their subject cards and the quote above them. The
+// home's other first requests go once it is built, and do not share the line with the app's code meanwhile.
 export const EARLY_REQUESTS: readonly EarlyRequest[] = [
   { method: 'POST', url: '/pmxCourseHomework/getList', body: '{"status":null}' },
   { method: 'GET', url: '/pmxCourse/getCourseSubjectGroup' },
   { method: 'GET', url: '/pmxInspirationalQuotes/getQuotes' },
-  { method: 'GET', url: '/pmxCourseGrade/getAll' },
-  { method: 'GET', url: '/pmxCourseSubject/getAll' },
-  { method: 'GET', url: '/pmxCourseStage/getAll' },
-  { method: 'GET', url: '/cart/getCartNum' },
 ]
 
 /**
