@@ -8,6 +8,7 @@ import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { existsSync, readdirSync } from 'node:fs'
+import { earlyScript } from './src/pages/index/earlyRequests'
 
 // The style entry of every Vant part: templates bring them in one by one as pages first show them.
 function vantStyles(): string[] {
@@ -115,6 +116,34 @@ function preloadFirstPicture(): Plugin {
   }
 }
 
+// Signed in, the study home's first requests start from index.html itself, while the app's code loads.
+// Against the demo backend there is nothing to ask before its worker is up.
+const EARLY_MARKER = '<!-- early requests -->'
+function earlyHomeRequests(): Plugin {
+  let apiBase = ''
+  return {
+    name: 'early-home-requests',
+    configResolved(config) {
+      apiBase = String(config.env.VITE_API_BASE ?? '')
+    },
+    // in place of the marker: after the charset, and before the stylesheet, which an inline script waits for
+    transformIndexHtml: (html) => html.replace(EARLY_MARKER, apiBase ? `<script>${earlyScript(apiBase)}</script>` : ''),
+  }
+}
+
+// Nothing is painted before the app's script has built the first screen: a blank frame drawn meanwhile
+// only costs the phone a layout and a paint, and shows nothing.
+function renderAfterEntry(): Plugin {
+  return {
+    name: 'render-after-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<script type="module" crossorigin src=/, '<script type="module" blocking="render" crossorigin src='),
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   // every component is written with setup (the app's and its libraries'): Vue's options API stays out
@@ -133,6 +162,8 @@ export default defineConfig({
     demoWorkerOnlyInDemo(),
     fontsAsFiles(),
     preloadFirstPicture(),
+    earlyHomeRequests(),
+    renderAfterEntry(),
   ],
   css: { postcss: { plugins: [rpx] } },
   // builds and reports written beside the app (the benchmark's, the browser tests') are not the app's

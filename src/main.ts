@@ -9,6 +9,7 @@ import { appConfig } from './pages.config'
 import { installGlobalErrorHandling } from './utils/errors'
 import { asset } from './utils/asset'
 import { platform } from './platform'
+import { closeEarlyAnswers } from './platform/earlyAnswers'
 
 async function boot() {
   installGlobalErrorHandling()
@@ -31,6 +32,8 @@ async function boot() {
     else onAppShow()
   })
   await runtime.startRuntime()
+  // opened on another page, the home did not take the answers index.html asked for
+  closeEarlyAnswers()
   if (import.meta.env.VITE_E2E) {
     // browser tests drive navigation directly
     Object.assign(window, {

@@ -29,11 +29,15 @@ function draw(fn: (m: ToastModule) => void): void {
     fn(toastModule)
     return
   }
-  loadToast()
-    .then((m) => {
-      if (mine === asked) fn(m)
-    })
-    .catch((err) => console.warn('toast unavailable', err))
+  // the load waits for the next task: a loading closed again at once (an answer already in) never asks for it
+  setTimeout(() => {
+    if (mine !== asked) return
+    loadToast()
+      .then((m) => {
+        if (mine === asked) fn(m)
+      })
+      .catch((err) => console.warn('toast unavailable', err))
+  })
 }
 
 function closeSlot(): void {

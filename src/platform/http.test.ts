@@ -136,3 +136,49 @@ describe('upload', () => {
     })
   })
 })
+
+describe('answers the page asked for before the app ran', () => {
+  const TOKEN = 'tok-1'
+  const url = `${API}/first`
+  const headers = { 'Content-Type': 'application/json', Authorization: TOKEN }
+  const answer = { status: 200, header: { 'content-type': 'application/json' }, text: '{"code":"200","data":"early"}' }
+
+  function offer(result: Promise<typeof answer>) {
+    result.catch(() => undefined)
+    Object.assign(window, { __earlyAnswers: { token: TOKEN, answers: { [`POST ${url} {"a":1}`]: result } } })
+  }
+
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>).__earlyAnswers
+  })
+
+  it.each([
+    ['the same request', { data: { a: 1 }, header: headers }, 'early'],
+    ['another body', { data: { a: 2 }, header: headers }, 'fresh'],
+    ['another token', { data: { a: 1 }, header: { ...headers, Authorization: 'tok-2' } }, 'fresh'],
+    ['a header more', { data: { a: 1 }, header: { ...headers, 'X-Extra': '1' } }, 'fresh'],
+  ])('%s takes the early answer or asks afresh', async (_label, options, expected) => {
+    server.use(http.post(url, () => HttpResponse.json({ code: '200', data: 'fresh' })))
+    offer(Promise.resolve(answer))
+    const res = await browserHttp.request({ url, method: 'POST', ...options })
+    expect(res).toMatchObject({ statusCode: 200, data: { data: expected } })
+  })
+
+  it('is taken once; one that failed on the way is asked again', async () => {
+    let asked = 0
+    server.use(
+      http.post(url, () => {
+        asked++
+        return HttpResponse.json({ code: '200', data: 'fresh' })
+      }),
+    )
+    offer(Promise.resolve(answer))
+    const first = await browserHttp.request({ url, method: 'POST', data: { a: 1 }, header: headers })
+    const second = await browserHttp.request({ url, method: 'POST', data: { a: 1 }, header: headers })
+    expect([first.data, second.data, asked]).toEqual([{ code: '200', data: 'early' }, { code: '200', data: 'fresh' }, 1])
+
+    offer(Promise.reject(new TypeError('Failed to fetch')))
+    const retried = await browserHttp.request({ url, method: 'POST', data: { a: 1 }, header: headers })
+    expect([retried.data, asked]).toEqual([{ code: '200', data: 'fresh' }, 2])
+  })
+})

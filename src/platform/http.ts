@@ -2,6 +2,7 @@
 // failures and time-outs reject, always with an errMsg containing "request:fail".
 import { isPlatformError, platformError, reasonOf, type PlatformError } from './errors'
 import { createTempFilePath, dataUrlToBlob, tempFileBlob } from './temp-files'
+import { takeEarlyAnswer } from './earlyAnswers'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
 export type HttpHeaders = Record<string, string | undefined | null>
@@ -143,9 +144,11 @@ function readHeaders(response: Response): Record<string, string> {
 
 async function readBody(response: Response, responseType: RequestOptions['responseType']): Promise<unknown> {
   if (responseType === 'arraybuffer') return response.arrayBuffer()
-  const text = await response.text()
+  return parseText(await response.text(), response.headers.get('content-type') ?? '', responseType)
+}
+
+function parseText(text: string, contentType: string, responseType: RequestOptions['responseType']): unknown {
   if (responseType === 'text') return text
-  const contentType = response.headers.get('content-type') ?? ''
   const looksJson = /json/i.test(contentType) || /^\s*[[{]/.test(text)
   if (!looksJson || !text.trim()) return text
   try {
@@ -227,6 +230,10 @@ export const browserHttp: HttpService = {
     const target = bodyless ? appendQuery(url, buildQuery(data)) : url
     return withTimeout(timeout, async (signal) => {
       const body = bodyless ? undefined : buildBody(data, headers)
+      // the page may have sent this very request before the app's code arrived
+      const early = responseType === 'arraybuffer' ? undefined : takeEarlyAnswer(verb, target, headers, body)
+      const taken = early && (await early.catch(() => undefined))
+      if (taken) return { statusCode: taken.status, data: parseText(taken.text, taken.header['content-type'] ?? '', responseType) as T, header: taken.header }
       const response = await fetch(target, { method: verb, headers, body, signal })
       const payload = await readBody(response, responseType)
       return { statusCode: response.status, data: payload as T, header: readHeaders(response) }

@@ -7,6 +7,7 @@ import { getAllStages } from '@/api/pmxCourseStage'
 import { getAllSubjects } from '@/api/pmxCourseSubject'
 import { getHomeGradeList } from '@/api/homeGrades'
 import { getQuotes } from '@/api/pmxInspirationalQuotes'
+import { closeEarlyAnswers } from '@/platform/earlyAnswers'
 import { dispatch } from '@/store'
 import { appStore } from '@/store/app'
 import type { HomeworkItem } from '@/types/homework'
@@ -31,13 +32,16 @@ let started: { [K in Name]?: ReturnType<Requests[K]> } = {}
  */
 export function startHomeRequests(): void {
   started = {}
-  if (!appStore.token) return
-  for (const name of Object.keys(requests) as Name[]) {
-    const p = requests[name]() as Promise<unknown>
-    // the taker handles the outcome; one never taken must not count as unhandled (it was reported)
-    p.catch(() => undefined)
-    ;(started as Record<Name, Promise<unknown>>)[name] = p
+  if (appStore.token) {
+    for (const name of Object.keys(requests) as Name[]) {
+      const p = requests[name]() as Promise<unknown>
+      // the taker handles the outcome; one never taken must not count as unhandled (it was reported)
+      p.catch(() => undefined)
+      ;(started as Record<Name, Promise<unknown>>)[name] = p
+    }
   }
+  // the answers index.html asked for are taken by the requests above, or by none
+  closeEarlyAnswers()
 }
 
 /** The answer started for the home, once; asked again (or never started), a fresh request. */
