@@ -46,3 +46,13 @@ for (const route of ['pages/study/learn/errorBook/index/index', 'pages/userModul
     expect(await violations(page, '.van-list', 'aria-required-children')).toEqual([])
   })
 }
+
+test("the study home's error book: its pale green buttons and chosen filters read on their tint", async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/index/index')
+  const home = shown(page)
+  await home.getByRole('tab', { name: '错题本' }).click()
+  await expect(home.locator('[data-test="add-to-book"]').first()).toBeVisible()
+  expect(await violations(page, '[data-test="error-book"]', 'color-contrast')).toEqual([])
+  await shot(page, 'a11y-home-error-book')
+})
