@@ -11,13 +11,20 @@ const INDENT_EM = 2
 const MAX_INDENT = 8
 
 let loading: Promise<QuillClass> | undefined
+let loaded: QuillClass | null = null
 
 export function loadQuill(): Promise<QuillClass> {
   loading ??= Promise.all([import('quill'), import('quill/dist/quill.snow.css')]).then(([mod]) => {
     register(mod.default, mod.Parchment)
+    loaded = mod.default
     return mod.default
   })
   return loading
+}
+
+/** Quill once loaded and taught, without waiting; null before. */
+export function loadedQuill(): QuillClass | null {
+  return loaded
 }
 
 type ParchmentModule = typeof import('quill').Parchment

@@ -5,6 +5,12 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { sanitizeHtml } from '@/utils/sanitize'
 import RichText from './rich-text.vue'
+
+// the real cleaner, watched: what one call of it is given
+vi.mock('@/utils/sanitize', async (original) => {
+  const real = await original<typeof import('@/utils/sanitize')>()
+  return { ...real, sanitizeHtml: vi.fn(real.sanitizeHtml) }
+})
 import { RICH_TEXT_HELD, SLICE, SLICED_OVER, parseApart, prepareRichText, takeSlice } from './slices'
 
 /** About `bytes` of editor HTML: paragraphs, a table, loose text, with things the cleaner takes out. */
@@ -42,6 +48,21 @@ describe('slices of huge HTML', () => {
     expect(box(w).innerHTML).toBe(inOneGo(html))
     expect(box(w).innerHTML).not.toMatch(/script|onerror|onclick|position|javascript/)
     w.unmount()
+  })
+
+  it('huge HTML is never cleaned in one go: each cleaning takes a slice', async () => {
+    const html = huge(60_000, 'parts')
+    const cleaned = vi.mocked(sanitizeHtml)
+    cleaned.mockClear()
+    prepareRichText(html)
+    const w = mount(RichText, { props: { html } })
+    await vi.runAllTimersAsync()
+    expect(box(w).innerHTML).toBe(inOneGo(html))
+    const sizes = cleaned.mock.calls.map(([given]) => String(given).length)
+    // the last call is the whole text, cleaned here for the comparison
+    expect(sizes.pop()).toBe(html.length)
+    expect(sizes.length).toBeGreaterThan(10)
+    for (const size of sizes) expect(size).toBeLessThanOrEqual(SLICE)
   })
 
   it('HTML parsed ahead is taken by one view only; a second view of it parses its own', async () => {

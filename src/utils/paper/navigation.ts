@@ -1,4 +1,5 @@
 // Moving through a paper one question at a time, and putting an answered question back into it.
+import { toRaw } from 'vue'
 import type { PaperRecord, PaperSection } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
 import { looseEqual } from '@/utils/question/values'
@@ -130,11 +131,14 @@ export function backStep(paper: PaperRecord, current: unknown): MoveStep {
 /**
  * Puts a copy of the answered question back by its number: every section is rebuilt around it, so the
  * paper and whoever holds it see a new section list. Answers false when the paper has no sections.
+ * The sections are walked plain, so a reactive paper makes no view of every question on each answer;
+ * the new list is set on the paper as given, so its readers follow.
  */
 export function writeBack(paper: PaperRecord, record: QuestionRecord): boolean {
-  if (!Array.isArray(paper.paperContext) || !record) return false
-  const copy = deepClone(record)
-  paper.paperContext = paper.paperContext.map((section) => {
+  const sections = toRaw(paper.paperContext)
+  if (!Array.isArray(sections) || !record) return false
+  const copy = deepClone(toRaw(record))
+  paper.paperContext = sections.map((section) => {
     if (!section || !Array.isArray(section.questions)) return section
     if (!section.questions.some((q) => looseEqual(q?.questionNumber, record.questionNumber))) return section
     return { ...section, questions: section.questions.map((q) => (looseEqual(q?.questionNumber, record.questionNumber) ? copy : q)) }

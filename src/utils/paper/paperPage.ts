@@ -1,6 +1,6 @@
 // What every page that answers a paper does the same way: the one-second countdown, the switch to
 // the scoring view, the challenge result, and the exam store left empty when the page goes.
-import { onUnmounted, toRaw, type Ref } from 'vue'
+import { onUnmounted, reactive, toRaw, type Ref } from 'vue'
 import { onUnload, usePageContext } from '@/runtime'
 import { platform } from '@/platform'
 import type { useExamStore } from '@/store'
@@ -56,10 +56,14 @@ export function timeIsUp(exam: ExamStore): boolean {
   return typeof seconds === 'number' && seconds <= 0
 }
 
-/** Turns the held paper itself to the scoring view on its first question and commits it. */
+/**
+ * Turns the held paper itself to the scoring view on its first question and commits it. The flags are
+ * set through its reactive view, so whoever reads the paper follows, also when a page holds it plain.
+ */
 export function commitScoringView(exam: ExamStore, paper: PaperRecord): void {
-  paper.isShowScoring = true
-  paper.currentQuestionId = firstQuestionNumber(paper) ?? 1
+  const view = reactive(paper) as PaperRecord
+  view.isShowScoring = true
+  view.currentQuestionId = firstQuestionNumber(toRaw(paper)) ?? 1
   exam.setTestExamInfo(paper)
 }
 

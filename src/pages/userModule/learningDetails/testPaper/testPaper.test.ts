@@ -608,6 +608,37 @@ describe('stepping on through questions built ahead', () => {
     expect(questionOf(exam, last).answerSection).toBe(limited ? 4 : 6)
     expect(questionOf(exam, last).showAnalysis === true).toBe(limited)
   })
+
+  it('an answer shows on its question and on the sheet, also one that ends beneath the open sheet', async () => {
+    server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok(perQuestion)))
+    const { el, exam, shell } = await openEngine({ paperId: '3001' })
+    const sheet = () => shell.find(`.rt-page[data-route="${SHEET}"]`)
+    const doneCells = () => sheet().findAll('.sheet__cell--done').map((c) => c.text())
+    await el().findAll('.van-radio')[1].trigger('click')
+    await settle()
+    expect(checkedOptions(el)).toBe(1)
+    expect(questionOf(exam, 1)).toMatchObject({ doAnswer: '2', questionContext: { isFinish: true } })
+
+    await el().get('[data-test="next"]').trigger('click')
+    await questionRendered()
+    await el().get('[data-test="sheet-icon"]').trigger('click')
+    await settle()
+    expect(doneCells()).toEqual(['1'])
+    // question 2 runs out of its time beneath the sheet: finished unanswered, its cell follows, and
+    // its analysis opens a second later
+    await seconds(4)
+    expect(doneCells()).toEqual(['1', '2'])
+    await seconds(1)
+    expect(questionOf(exam, 2).showAnalysis).toBe(true)
+
+    await sheet().findAll('[data-test="cell"]')[0].trigger('click')
+    await questionRendered()
+    expect(shownNumber(el)).toBe('1/7')
+    expect(checkedOptions(el)).toBe(1)
+    await el().get('[data-test="next"]').trigger('click')
+    await questionRendered()
+    expect(el().get('[data-test="question"]').text()).toContain('答题解析')
+  })
 })
 
 describe('letters typed just before a step or a hand-in', () => {
