@@ -98,6 +98,18 @@ describe('page stack', () => {
     expect(document.querySelector('.page-A')).not.toBeNull()
   })
 
+  it.each(['animationend', 'animationcancel'])('a pushed page slides in once: after its %s it is shown again in place', async (ended) => {
+    await open('/pages/a')
+    await flush()
+    const pageA = () => document.querySelector<HTMLElement>('.rt-page[data-route="pages/a"]')!
+    expect(pageA().classList).toContain('rt-enter')
+    pageA().dispatchEvent(new Event(ended))
+    await open('/pages/b')
+    await back()
+    await flush()
+    expect(pageA().classList).not.toContain('rt-enter')
+  })
+
   it('back(delta) unloads the popped pages and shows the new top; never pops the bottom page', async () => {
     await open('/pages/a')
     await open('/pages/b')
