@@ -37,7 +37,7 @@ function benchKit() {
   const topOf = (route) => [...document.querySelectorAll(`.rt-page[data-route="${route}"]`)].pop()
   const shown = (route) => {
     const el = topOf(route)
-    return !!el && el.style.display !== 'none'
+    return !!el && !el.classList.contains('rt-covered')
   }
   // one-second intervals started while __timeTicks is on are timed: the callback with the
   // microtasks it queued (Vue's flush), then the frame that follows it

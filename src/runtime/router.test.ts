@@ -93,7 +93,7 @@ describe('page stack', () => {
     await open('/pages/b')
     await flush()
     expect(routes()).toEqual(['home', 'A', 'B'])
-    const visible = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => el.style.display !== 'none')
+    const visible = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((el) => !el.classList.contains('rt-covered'))
     expect(visible.map((el) => el.dataset.route)).toEqual(['pages/b'])
     expect(document.querySelector('.page-A')).not.toBeNull()
   })
