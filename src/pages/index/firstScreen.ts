@@ -57,6 +57,12 @@ export function afterFirstPaint(fn: () => void): void {
   painted.then(fn)
 }
 
+/** Forgets that the first screen was painted (for tests). */
+export function resetFirstPaint(): void {
+  painted = undefined
+  paintedYet = false
+}
+
 /**
  * Sends what the home asks for on its first show. Signed in only: signed out, a request answers by the
  * rules of the page on top, and the home is not there yet.
