@@ -1,6 +1,5 @@
 // Toast, loading, confirm modal and action sheet on Vant.
 // Toast and loading share Vant's single toast slot, as on phones: a new toast replaces a loading.
-import 'vant/es/toast/style'
 import { platformError } from './errors'
 
 type ToastModule = typeof import('./feedbackToast')

@@ -6,6 +6,7 @@ import { platform } from '@/platform'
 import { resetLoginPrompt } from '@/api/request'
 import { appStore } from '@/store/app'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { resetFirstPaint } from './firstScreen'
 
 afterEach(() => {
   unmountPage()
@@ -46,6 +47,27 @@ describe('the study home’s first requests', () => {
     expect(counts).toEqual(Object.fromEntries(expected.map((p) => [p, 1])))
     // the answers taken early reach the screen
     if (signedIn) expect(element().findAll('[data-test="subject-card"]').length).toBeGreaterThan(0)
+  })
+
+  it('signed in: before the first paint only what it shows is asked for and two cards are built; the rest once it is painted', async () => {
+    signIn()
+    resetFirstPaint()
+    // frames are drawn when the test says so
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    const sent = recordRequests()
+    const { element } = await mountPage('pages/index/index')
+    const asked = () => sent.map((r) => FIRST.find((p) => r.path.endsWith(p))).filter(Boolean)
+    const cards = () => element().findAll('[data-test="subject-card"]').length
+
+    expect(asked().sort()).toEqual(['/pmxCourse/getCourseSubjectGroup', '/pmxCourseHomework/getList', '/pmxInspirationalQuotes/getQuotes'])
+    expect(cards()).toBe(2)
+
+    for (const frame of frames.splice(0)) frame(performance.now())
+    await vi.waitFor(() => expect(asked().sort()).toEqual([...FIRST].sort()))
+    await settle()
+    // the demo student has homework in three subjects
+    expect(cards()).toBe(3)
   })
 
   it('an expired login on the early requests logs out quietly on the home, with no dialog', async () => {

@@ -1,6 +1,7 @@
-// The study home's first requests. They start while the router creates the home, not once it has
-// mounted (on a phone that is a few hundred milliseconds later); the page and its panels take the
-// answers in flight. Each request keeps its own function and failure rules, and none waits for another.
+// The study home's first requests. What the first paint shows starts while the router creates the home,
+// not once it has mounted (on a phone that is a few hundred milliseconds later); the page and its panels
+// take the answers in flight. The rest waits until that paint is on screen, so sending it does not delay
+// it. Each request keeps its own function and failure rules, and none waits for another.
 import { getCourseSubjectGroup } from '@/api/pmxCourse'
 import { getHomeworkList } from '@/api/pmxCourseHomework'
 import { getAllStages } from '@/api/pmxCourseStage'
@@ -24,7 +25,43 @@ const requests = {
 type Requests = typeof requests
 type Name = keyof Requests
 
+// shown by the first paint: the homework rows, their subject cards, the quote above them
+const FIRST_PAINT: readonly Name[] = ['homework', 'subjectGroups', 'quote']
+
 let started: { [K in Name]?: ReturnType<Requests[K]> } = {}
+
+let painted: Promise<void> | undefined
+let paintedYet = false
+
+/**
+ * Runs `fn` once the app's first screen has been painted (at once from then on): a frame is drawn after
+ * the callback of the next animation frame, and a task queued from there runs after that paint.
+ */
+export function afterFirstPaint(fn: () => void): void {
+  if (paintedYet) {
+    fn()
+    return
+  }
+  painted ??= new Promise<void>((resolve) => {
+    const task = () =>
+      setTimeout(() => {
+        paintedYet = true
+        resolve()
+      }, 0)
+    if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible') {
+      requestAnimationFrame(task)
+    } else {
+      task()
+    }
+  })
+  painted.then(fn)
+}
+
+/** Forgets that the first screen was painted (for tests). */
+export function resetFirstPaint(): void {
+  painted = undefined
+  paintedYet = false
+}
 
 /**
  * Sends what the home asks for on its first show. Signed in only: signed out, a request answers by the
@@ -33,7 +70,7 @@ let started: { [K in Name]?: ReturnType<Requests[K]> } = {}
 export function startHomeRequests(): void {
   started = {}
   if (appStore.token) {
-    for (const name of Object.keys(requests) as Name[]) {
+    for (const name of FIRST_PAINT) {
       const p = requests[name]() as Promise<unknown>
       // the taker handles the outcome; one never taken must not count as unhandled (it was reported)
       p.catch(() => undefined)
