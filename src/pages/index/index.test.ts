@@ -24,17 +24,21 @@ describe('study home', () => {
     signIn()
     const sent = recordRequests()
     const { element } = await mountPage('pages/index/index')
-    const paths = sent.map((r) => r.path.replace(/^.*?(?=\/[a-zA-Z]+\/)/, ''))
-    expect(paths).toEqual(
-      expect.arrayContaining([
-        '/cart/getCartNum',
-        '/pmxCourseSubject/getAll',
-        '/pmxCourseStage/getAll',
-        '/pmxCourseGrade/getAll',
-        '/pmxInspirationalQuotes/getQuotes',
-        '/pmxCourse/getCourseSubjectGroup',
-      ]),
+    const paths = () => sent.map((r) => r.path.replace(/^.*?(?=\/[a-zA-Z]+\/)/, ''))
+    // the dictionaries, cart and grades wait for the first paint (a frame, then a task)
+    await vi.waitFor(() =>
+      expect(paths()).toEqual(
+        expect.arrayContaining([
+          '/cart/getCartNum',
+          '/pmxCourseSubject/getAll',
+          '/pmxCourseStage/getAll',
+          '/pmxCourseGrade/getAll',
+          '/pmxInspirationalQuotes/getQuotes',
+          '/pmxCourse/getCourseSubjectGroup',
+        ]),
+      ),
     )
+    await settle()
     // the calendar card and the homework panel show the same homework: one request
     expect(homeworkOfAll(sent)).toHaveLength(1)
 
