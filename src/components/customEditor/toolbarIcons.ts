@@ -83,7 +83,7 @@ export const TOOLBAR_ICONS: Record<string, string[]> = {
 }
 
 /**
- * Each drawing as one path: the toolbar's icons are painted on every step onto a text question, and
- * one path per icon paints in a fraction of the time of a path per stroke, to the same picture.
+ * Each drawing as one path: the toolbar is painted on every step onto a text question, and one path
+ * per icon paints the same picture sooner than a path per stroke (the strokes are never filled).
  */
 export const TOOLBAR_ICON_PATHS: Record<string, string> = Object.fromEntries(Object.entries(TOOLBAR_ICONS).map(([icon, paths]) => [icon, paths.join(' ')]))
