@@ -81,3 +81,9 @@ export const TOOLBAR_ICONS: Record<string, string[]> = {
   // right to left: a paragraph mark over a leftward arrow
   'icon-direction-rtl': ['M17 3v11', 'M13 3v11', 'M19 3h-8.5a3.5 3.5 0 0 0 0 7H13', 'M20 19H4', 'M7 16l-3 3 3 3'],
 }
+
+/**
+ * Each drawing as one path: the toolbar is painted on every step onto a text question, and one path
+ * per icon paints the same picture sooner than a path per stroke (the strokes are never filled).
+ */
+export const TOOLBAR_ICON_PATHS: Record<string, string> = Object.fromEntries(Object.entries(TOOLBAR_ICONS).map(([icon, paths]) => [icon, paths.join(' ')]))
