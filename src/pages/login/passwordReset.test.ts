@@ -3,6 +3,7 @@ import { db } from '@mock/db'
 import { platform, resetPlatform } from '@/platform'
 import { recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
 import { loginTestKit, sentTo } from './components/testing'
+import { open } from '@/runtime'
 
 const kit = loginTestKit()
 const KNOWN = '13800138000'
@@ -84,6 +85,16 @@ describe('new password page', () => {
     await kit.wait(1000)
     expect(kit.routes().at(-1)).toBe('pages/login/passwordLogin')
     expect(db.users[0].password).toBe('New#Pass99')
+  })
+
+  it('a page opened over it within that second (an address typed) stays open', async () => {
+    signedIn()
+    await kit.open('pages/login/resetPassword', { phone: KNOWN, code: '1234', type: 'resetPassword' })
+    await kit.type('[data-test=password]', 'New#Pass99')
+    await kit.tap('[data-test=submit]')
+    await open('/pages/my/setting/index')
+    await kit.wait(1000)
+    expect(kit.routes().slice(-2)).toEqual(['pages/login/resetPassword', 'pages/my/setting/index'])
   })
 
   it('a refused new password shows the message twice, keeps the field and stays', async () => {
