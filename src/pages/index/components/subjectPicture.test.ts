@@ -55,11 +55,14 @@ describe('subject title pictures', () => {
           const img = card.find('img')
           return img.exists() ? `picture ${img.attributes('alt')} ${img.attributes('src')}` : card.get('.subject-card__title').text()
         })
-    expect(heads()).toEqual([
-      'picture 数学 /icons/study_subject_text_math.png',
-      'picture 语文 /icons/study_subject_text_language.png',
-      '科学',
-    ])
+    // the third card is built once the first screen is painted (a frame, then a task)
+    await vi.waitFor(() =>
+      expect(heads()).toEqual([
+        'picture 数学 /icons/study_subject_text_math.png',
+        'picture 语文 /icons/study_subject_text_language.png',
+        '科学',
+      ]),
+    )
     // nor does anything else on the home ask for a picture the app lacks
     expect(element().findAll('img').map((img) => img.attributes('src')).filter((src) => !shipped.has(src ?? ''))).toEqual([])
 
