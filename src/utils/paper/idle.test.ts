@@ -7,6 +7,7 @@ function fakeTimers(): PageTimers & { gone(): void } {
   return {
     later: (fn, ms) => setTimeout(fn, ms) as unknown as number,
     every: () => undefined,
+    laterOnTop: () => undefined,
     backLater: () => undefined,
     clear: (h) => clearTimeout(h),
     get alive() {

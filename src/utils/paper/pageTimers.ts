@@ -10,9 +10,11 @@ export interface PageTimers {
   every(fn: () => void, ms: number): number | undefined
   clear(handle: number | undefined): void
   /**
-   * Goes back `delta` pages after `ms`, if this page is still the one shown by then: a page opened
-   * over it meanwhile (a tap, an address typed) is not closed in its place.
+   * Runs once after `ms`, if this page is still the one shown by then: a page opened over it meanwhile
+   * (a tap, an address typed) is not closed or replaced in its place.
    */
+  laterOnTop(fn: () => void, ms: number): number | undefined
+  /** Goes back `delta` pages after `ms`, if this page is still the one shown by then. */
   backLater(ms: number, delta?: number): number | undefined
   /** false once the page has gone: late replies check it before they touch anything */
   readonly alive: boolean
@@ -54,15 +56,17 @@ export function usePageTimers(): PageTimers {
     return handle
   }
 
+  const laterOnTop = (fn: () => void, ms: number) =>
+    later(() => {
+      const top = getCurrentPages().at(-1)
+      if (ctx && top && top.id !== ctx.id) return
+      fn()
+    }, ms)
+
   return {
     later,
-    backLater(ms, delta = 1) {
-      return later(() => {
-        const top = getCurrentPages().at(-1)
-        if (ctx && top && top.id !== ctx.id) return
-        back(delta).catch(() => undefined)
-      }, ms)
-    },
+    laterOnTop,
+    backLater: (ms, delta = 1) => laterOnTop(() => back(delta).catch(() => undefined), ms),
     every(fn, ms) {
       if (!alive) return undefined
       const handle = setInterval(() => {
