@@ -126,9 +126,12 @@ test('a shop home draws its decorated page and lists its products by tab and sor
   await shop.locator('[data-test="shop-tab"]', { hasText: '全部' }).click()
   await expect(shop.locator('[data-test="shop-goods"]').first()).toBeVisible()
   await shop.locator('[data-test="sort-price"]').click()
-  const prices = await shop.locator('.shop-home__price span').allInnerTexts()
-  const numbers = prices.map((p) => Number(p.replace('￥', '')))
-  expect(numbers).toEqual([...numbers].sort((a, b) => b - a))
+  // the sorted list comes with its own answer: read the prices once it is in
+  const prices = async () => (await shop.locator('.shop-home__price span').allInnerTexts()).map((p) => Number(p.replace('￥', '')))
+  await expect.poll(async () => {
+    const numbers = await prices()
+    return numbers.length > 1 && numbers.every((n, i) => i === 0 || numbers[i - 1] >= n)
+  }).toBe(true)
   await shot(page, 'shop-home-all')
   expect(errors).toEqual([])
 })
