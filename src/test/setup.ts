@@ -6,8 +6,9 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   server.resetHandlers()
   resetDb()
-  localStorage.clear()
-  sessionStorage.clear()
+  // tests of build scripts run without a DOM
+  globalThis.localStorage?.clear()
+  globalThis.sessionStorage?.clear()
 })
 afterAll(async () => {
   server.close()

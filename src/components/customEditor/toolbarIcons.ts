@@ -1,6 +1,7 @@
 // Line drawings for the answer editor's toolbar, keyed by the entry's icon class. Each is a list of
-// path data on a 24x24 grid, meant to be stroked (no fill) so it takes the button's colour.
-// Paths only: no text, so nothing depends on which fonts the phone has.
+// path data on a 24x24 grid, stroked (no fill). They are the source of the toolbar's own icon font
+// (toolbarIcons.otf, written by scripts/toolbarFont.mjs: run it again after changing a drawing), so
+// nothing depends on which fonts the phone has.
 
 export const TOOLBAR_ICONS: Record<string, string[]> = {
   // B
@@ -82,8 +83,11 @@ export const TOOLBAR_ICONS: Record<string, string[]> = {
   'icon-direction-rtl': ['M17 3v11', 'M13 3v11', 'M19 3h-8.5a3.5 3.5 0 0 0 0 7H13', 'M20 19H4', 'M7 16l-3 3 3 3'],
 }
 
-/**
- * Each drawing as one path: the toolbar is painted on every step onto a text question, and one path
- * per icon paints the same picture sooner than a path per stroke (the strokes are never filled).
- */
-export const TOOLBAR_ICON_PATHS: Record<string, string> = Object.fromEntries(Object.entries(TOOLBAR_ICONS).map(([icon, paths]) => [icon, paths.join(' ')]))
+/** Code point of each icon's glyph in the toolbar's icon font (scripts/toolbarFont.mjs writes the font). */
+export const TOOLBAR_ICON_CODES: Record<string, number> = Object.fromEntries(Object.keys(TOOLBAR_ICONS).map((icon, i) => [icon, 0xe001 + i]))
+
+/** The glyph of an icon class as text, or '' for an icon the font has no glyph for. */
+export function toolbarGlyph(icon: string): string {
+  const code = TOOLBAR_ICON_CODES[icon]
+  return code === undefined ? '' : String.fromCodePoint(code)
+}
