@@ -40,11 +40,14 @@ test('a deep link opens above the entry page; its bar and the browser back butto
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/setting/index')
   // a native-bar page gets the runtime's bar with its title
   await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText('设置')
+  // the document's title follows the top page, once its first frame is out
+  await expect(page).toHaveTitle('设置')
   await expect(page.locator('.rt-tabbar')).toBeHidden()
   await page.screenshot({ path: 'test-results/shots/setting.png', animations: 'disabled' })
   await visiblePage(page).locator('.van-nav-bar__left').click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page.locator('.rt-tabbar')).toBeVisible()
+  await expect(page).toHaveTitle('学习')
 
   await page.goto('/#/pages/study/homework/list')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/homework/list')

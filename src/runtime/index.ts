@@ -23,14 +23,31 @@ export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
 
 const ENTRY = () => '/' + (appConfig.pages[0] ?? 'pages/index/index')
 
-// The document's title and address follow the top page, as soon as it changes: a reload or a
-// shared link right after a navigation must land on the page shown.
+// The address follows the top page as soon as it changes: a reload or a shared link right after a
+// navigation must land on the page shown.
 function mirrorAddress(top: PageInstance | undefined) {
   if (!top || typeof history === 'undefined') return
-  const title = top.title.value ?? top.record.meta.navigationBar.titleText
-  if (title && document.title !== title) document.title = title
   const hash = '#' + top.fullPath
   if (location.hash !== hash) history.replaceState(history.state, '', hash)
+  mirrorTitleSoon()
+}
+
+// The title follows once the new page's first frame is out and the phone is idle: writing it is a
+// trip to the browser that frame need not wait for, and a reload sets it again. A hidden tab draws
+// no frames and may not idle: soon then.
+let titlePending = false
+function mirrorTitleSoon() {
+  if (titlePending) return
+  titlePending = true
+  const write = () => {
+    titlePending = false
+    const top = topPage()
+    const title = top && (top.title.value ?? top.record.meta.navigationBar.titleText)
+    if (title && document.title !== title) document.title = title
+  }
+  if (typeof requestAnimationFrame === 'function' && typeof requestIdleCallback === 'function' && document.visibilityState === 'visible') {
+    requestAnimationFrame(() => requestIdleCallback(write, { timeout: 200 }))
+  } else setTimeout(write, 0)
 }
 
 // A page opened before is taken as it is: an import() of a loaded chunk still waits for a task.
