@@ -23,7 +23,11 @@ function cycle([url, route, ready, n]) {
   })()
 }
 
-/** Bytes of the heap snapshot's "code" nodes: what the engine keeps to run functions, not what the app holds. */
+/**
+ * Bytes of what the engine keeps to run functions, not what the app holds: the heap snapshot's "code"
+ * nodes, and the lists of optimised code that depends on an object shape or a property (V8's
+ * `dependent_code`), which only optimised code makes and the snapshot files under neither.
+ */
 async function compiledCode(cdp) {
   const chunks = []
   const take = (e) => chunks.push(e.chunk)
@@ -34,12 +38,30 @@ async function compiledCode(cdp) {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
   }
   const snap = JSON.parse(chunks.join(''))
-  const fields = snap.snapshot.meta.node_fields
-  const code = snap.snapshot.meta.node_types[0].indexOf('code')
+  const { node_fields: fields, node_types: nodeTypes, edge_fields: edgeFields } = snap.snapshot.meta
+  const code = nodeTypes[0].indexOf('code')
   const type = fields.indexOf('type')
   const size = fields.indexOf('self_size')
+  const edgeCount = fields.indexOf('edge_count')
+  const edgeName = edgeFields.indexOf('name_or_index')
+  const edgeTo = edgeFields.indexOf('to_node')
+  const internal = snap.snapshot.meta.edge_types[0].indexOf('internal')
+  const dependent = snap.strings.indexOf('dependent_code')
+  const counted = new Uint8Array(snap.nodes.length / fields.length)
   let bytes = 0
-  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + type] === code) bytes += snap.nodes[i + size]
+  for (let i = 0, e = 0; i < snap.nodes.length; i += fields.length) {
+    if (snap.nodes[i + type] === code && !counted[i / fields.length]) {
+      counted[i / fields.length] = 1
+      bytes += snap.nodes[i + size]
+    }
+    for (let k = snap.nodes[i + edgeCount]; k > 0; k--, e += edgeFields.length) {
+      if (dependent < 0 || snap.edges[e] !== internal || snap.edges[e + edgeName] !== dependent) continue
+      const to = snap.edges[e + edgeTo]
+      if (counted[to / fields.length]) continue
+      counted[to / fields.length] = 1
+      bytes += snap.nodes[to + size]
+    }
+  }
   return bytes
 }
 

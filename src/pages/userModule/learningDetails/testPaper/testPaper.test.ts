@@ -11,6 +11,8 @@ import { installFakeFeedback } from '@/api/test-helpers'
 import type { PaperRecord, PaperSubmission } from '@/types/paper'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
 import { loadQuill } from '@/components/customEditor/quillSetup'
+import SubmitConfirmDialog from '../components/submitConfirmDialog.vue'
+import ThroughBarrierDialog from '../components/throughBarrierDialog.vue'
 
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
@@ -106,6 +108,17 @@ describe('homework paper under a whole-paper countdown', () => {
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe(SHEET)
     expect(top.query).toMatchObject({ type: 'practice', paperId: '3001', isAfter: 'true', over: '1', testType: '0' })
+  })
+
+  it('builds the time-up dialog when the time is up, and the result dialog not at all', async () => {
+    const short = { ...structuredClone(homeworkPapers[0]), answerTime: 0.05 }
+    server.use(http.get(api('/pmxCourseHomework/getByPaperId/:id'), () => ok(short)))
+    const { shell } = await openEngine({ paperId: '3001', isAfter: 'true', testType: '0' })
+    expect(shell.findComponent(SubmitConfirmDialog).exists()).toBe(false)
+    expect(shell.findComponent(ThroughBarrierDialog).exists()).toBe(false)
+    await seconds(3)
+    expect(shell.findComponent(SubmitConfirmDialog).exists()).toBe(true)
+    expect(shell.findComponent(ThroughBarrierDialog).exists()).toBe(false)
   })
 
   it('starts no countdown for a paper without questions', async () => {
