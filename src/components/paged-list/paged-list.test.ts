@@ -50,4 +50,16 @@ describe('paged-list', () => {
     expect(box.attributes('role')).toBeUndefined()
     expect(box.attributes('aria-busy')).toBe('false')
   })
+
+  it('says it is loading once, before page 1 and while a later page loads', async () => {
+    const answers: ((rows: PageResult<{ id: number }>) => void)[] = []
+    const { wrapper, list } = host(() => new Promise((resolve) => answers.push(resolve)))
+    await flushPromises()
+    expect(wrapper.text().match(/加载中/g)).toHaveLength(1)
+    answers[0]({ rows: Array.from({ length: 10 }, (_, i) => ({ id: i + 1 })), total: 20 })
+    await flushPromises()
+    void list.loadMore()
+    await flushPromises()
+    expect(wrapper.text().match(/加载中/g)).toHaveLength(1)
+  })
 })
