@@ -39,12 +39,16 @@ describe('the study home’s first requests', () => {
     if (signedIn) signIn()
     const sent = recordRequests()
     const { element } = await mountPage('pages/index/index')
-    const counts: Record<string, number> = {}
-    for (const r of sent) {
-      const path = FIRST.find((p) => r.path.endsWith(p))
-      if (path) counts[path] = (counts[path] ?? 0) + 1
+    const counts = () => {
+      const seen: Record<string, number> = {}
+      for (const r of sent) {
+        const path = FIRST.find((p) => r.path.endsWith(p))
+        if (path) seen[path] = (seen[path] ?? 0) + 1
+      }
+      return seen
     }
-    expect(counts).toEqual(Object.fromEntries(expected.map((p) => [p, 1])))
+    // what the first paint does not show is asked for once it is painted: a frame and a task later
+    await vi.waitFor(() => expect(counts()).toEqual(Object.fromEntries(expected.map((p) => [p, 1]))))
     // the answers taken early reach the screen
     if (signedIn) expect(element().findAll('[data-test="subject-card"]').length).toBeGreaterThan(0)
   })
