@@ -22,6 +22,15 @@ test('a text answer takes a bold word, an album picture and a drawing from the d
     await page.waitForTimeout(300)
   }
   await expect(area).toBeVisible()
+  // the toolbar's icons are the app's icon font: it loads, and the bold entry's glyph is in it
+  const bold = top().locator('[data-test=question] [data-tool="bold:"]')
+  await expect
+    .poll(() => bold.evaluate(async (el) => {
+      await document.fonts.ready
+      const face = [...document.fonts].find((f) => f.family.replace(/"/g, '') === 'EditorToolbarIcons')
+      return `${face?.status}:${getComputedStyle(el).fontFamily}:${document.fonts.check('20px EditorToolbarIcons', el.textContent ?? '')}`
+    }))
+    .toBe('loaded:EditorToolbarIcons:true')
   await area.click()
   await top().locator('[data-tool="bold:"]').click()
   await page.keyboard.type('重点')
