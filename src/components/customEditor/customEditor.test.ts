@@ -12,6 +12,7 @@ import { loadQuill } from './quillSetup'
 import { BOARD_EVENT } from './boardChannel'
 import { flushEditors } from './pendingReports'
 import { dateText, formatCommand, isBlankAnswer, tidyEditorHtml, TOOLBAR } from './toolbar'
+import { resetToolbarFont, toolbarFontFailed, toolbarGlyph } from './toolbarIcons'
 
 const opened: string[] = []
 vi.mock('@/runtime', async (original) => ({
@@ -348,6 +349,18 @@ describe('customEditor: toolbar', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(models[0].value).toContain('<strong>重点')
     expect(models[0].value).toContain('2024/3/5')
+  })
+
+  it('shows the icon font\'s glyphs, and the letters should the font fail', async () => {
+    const { tool } = mountEditors(1)
+    await editorsReady()
+    expect(tool(0, 'bold:').text()).toBe(toolbarGlyph('icon-zitijiacu'))
+    expect(tool(0, 'bold:').classes()).toContain('custom-editor__tool--icon')
+    toolbarFontFailed.value = true
+    onTestFinished(resetToolbarFont)
+    await flushPromises()
+    expect(tool(0, 'bold:').text()).toBe('B')
+    expect(tool(0, 'bold:').classes()).not.toContain('custom-editor__tool--icon')
   })
 
   it('read-only: the area takes no typing and the toolbar stays', async () => {

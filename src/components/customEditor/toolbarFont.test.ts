@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildFont, glyphsOf, shippedFont } from '../../../scripts/toolbarFont.mjs'
 import { TOOLBAR } from './toolbar'
-import { TOOLBAR_ICONS, TOOLBAR_ICON_CODES, toolbarGlyph } from './toolbarIcons'
+import { TOOLBAR_FONT, TOOLBAR_ICONS, TOOLBAR_ICON_CODES, loadToolbarFont, resetToolbarFont, toolbarFontFailed, toolbarGlyph } from './toolbarIcons'
 
 describe('toolbar icon font', () => {
   it('draws every toolbar icon as its drawing stands (run scripts/toolbarFont.mjs after changing one)', async () => {
@@ -21,5 +21,22 @@ describe('toolbar icon font', () => {
     for (const code of codes) expect(code >= 0xe000 && code <= 0xf8ff).toBe(true)
     expect(toolbarGlyph('icon-zitijiacu')).toBe(String.fromCodePoint(TOOLBAR_ICON_CODES['icon-zitijiacu']))
     expect(toolbarGlyph('icon-unknown')).toBe('')
+  })
+
+  describe('loading', () => {
+    afterEach(resetToolbarFont)
+    it.each([
+      ['loads', () => Promise.resolve([{}]), false],
+      ['is not declared', () => Promise.resolve([]), true],
+      ['fails to load', () => Promise.reject(new Error('offline')), true],
+    ])('a font that %s: letters stand in = %s; it is asked for once', async (_label, answer, failed) => {
+      const load = vi.fn(answer)
+      const fonts = { load } as unknown as FontFaceSet
+      await loadToolbarFont(fonts)
+      await loadToolbarFont(fonts)
+      expect(load).toHaveBeenCalledTimes(1)
+      expect(load.mock.calls[0]).toEqual([`1em ${TOOLBAR_FONT}`, String.fromCodePoint(0xe001)])
+      expect(toolbarFontFailed.value).toBe(failed)
+    })
   })
 })

@@ -2,6 +2,7 @@
 // path data on a 24x24 grid, stroked (no fill). They are the source of the toolbar's own icon font
 // (toolbarIcons.otf, written by scripts/toolbarFont.mjs: run it again after changing a drawing), so
 // nothing depends on which fonts the phone has.
+import { ref } from 'vue'
 
 export const TOOLBAR_ICONS: Record<string, string[]> = {
   // B
@@ -90,4 +91,30 @@ export const TOOLBAR_ICON_CODES: Record<string, number> = Object.fromEntries(Obj
 export function toolbarGlyph(icon: string): string {
   const code = TOOLBAR_ICON_CODES[icon]
   return code === undefined ? '' : String.fromCodePoint(code)
+}
+
+export const TOOLBAR_FONT = 'EditorToolbarIcons'
+
+/** Set once the icon font cannot be had (offline, say): the entries show their letters instead. */
+export const toolbarFontFailed = ref(false)
+let fontAsked: Promise<void> | null = null
+
+/** Starts loading the icon font, once, so it is there when a toolbar is first shown. */
+export function loadToolbarFont(fonts: Pick<FontFaceSet, 'load'> | undefined = typeof document === 'undefined' ? undefined : document.fonts): Promise<void> {
+  if (!fonts?.load) return Promise.resolve()
+  fontAsked ??= fonts.load(`1em ${TOOLBAR_FONT}`, String.fromCodePoint(0xe001)).then(
+    (faces) => {
+      if (!faces.length) toolbarFontFailed.value = true
+    },
+    () => {
+      toolbarFontFailed.value = true
+    },
+  )
+  return fontAsked
+}
+
+/** Forgets the font's state (for tests). */
+export function resetToolbarFont(): void {
+  fontAsked = null
+  toolbarFontFailed.value = false
 }
