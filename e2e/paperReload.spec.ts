@@ -16,14 +16,23 @@ const seconds = (text: string) => {
   return m * 60 + s
 }
 
-/** Moves the kept clock back, as if the tab had been away for that long. */
-function awayFor(page: Page, ms: number) {
-  return page.evaluate((away) => {
+/**
+ * Reloads as if the tab had been away for that long: the kept clock is moved back as the reloaded page
+ * starts, before the app reads it. Moved back before the reload, the old page's next tick (once a
+ * second) could write it again first.
+ */
+async function reloadAfterAway(page: Page, ms: number) {
+  await page.addInitScript(() => {
+    const away = Number(sessionStorage.getItem('e2e:awayFor'))
+    if (!away) return
+    sessionStorage.removeItem('e2e:awayFor')
     for (const key of Object.keys(sessionStorage).filter((k) => k.startsWith('paperDraft') && k.endsWith(':time'))) {
       const clock = JSON.parse(sessionStorage.getItem(key)!)
       sessionStorage.setItem(key, JSON.stringify({ ...clock, savedAt: clock.savedAt - away }))
     }
-  }, ms)
+  })
+  await page.evaluate((away) => sessionStorage.setItem('e2e:awayFor', String(away)), ms)
+  await page.reload()
 }
 
 async function answerFirstAndMoveOn(page: Page) {
@@ -40,8 +49,7 @@ test('an open paper comes back after a reload with its answers and its clock les
   await answerFirstAndMoveOn(page)
   await expect(time(page)).not.toHaveText('30:00')
 
-  await awayFor(page, 120_000)
-  await page.reload()
+  await reloadAfterAway(page, 120_000)
   await expect(shown(page)).toHaveAttribute('data-route', ENGINE)
   await expect(shown(page).locator('[data-test="counter"]')).toHaveText('2/7')
   const left = seconds(await time(page).innerText())
@@ -76,8 +84,7 @@ test('a paper whose time ran out while away is handed in from every entry of the
   await page.goto(HOMEWORK)
   // a compulsory homework, one question of seven answered
   await answerFirstAndMoveOn(page)
-  await awayFor(page, 31 * 60_000)
-  await page.reload()
+  await reloadAfterAway(page, 31 * 60_000)
 
   await expect(time(page)).toHaveText('00:00')
   const dialog = () => shown(page).locator('[data-test="submit-confirm"]')
