@@ -3,6 +3,7 @@ import { buildRouteTable, findRoute, appConfig } from '@/pages.config'
 import { configureRouter, relaunch, open, switchTab, requestBack, topPage, settled, type PageInstance } from './router'
 import { pageLoader, warmPageFiles } from './pages'
 import { parseUrl } from './url'
+import { afterNextFrameIdle } from '@/utils/frames'
 
 export * from './hooks'
 export * from './url'
@@ -45,9 +46,8 @@ function mirrorTitleSoon() {
     const title = top && (top.title.value ?? top.record.meta.navigationBar.titleText)
     if (title && document.title !== title) document.title = title
   }
-  if (typeof requestAnimationFrame === 'function' && typeof requestIdleCallback === 'function' && document.visibilityState === 'visible') {
-    requestAnimationFrame(() => requestIdleCallback(write, { timeout: 200 }))
-  } else setTimeout(write, 0)
+  if (document.visibilityState === 'visible') afterNextFrameIdle(write, 200)
+  else setTimeout(write, 0)
 }
 
 // A page opened before is taken as it is: an import() of a loaded chunk still waits for a task.

@@ -85,7 +85,8 @@ export const TOOLBAR_ICONS: Record<string, string[]> = {
 }
 
 /** Code point of each icon's glyph in the toolbar's icon font (scripts/toolbarFont.mjs writes the font). */
-export const TOOLBAR_ICON_CODES: Record<string, number> = Object.fromEntries(Object.keys(TOOLBAR_ICONS).map((icon, i) => [icon, 0xe001 + i]))
+const FIRST_CODE = 0xe001
+export const TOOLBAR_ICON_CODES: Record<string, number> = Object.fromEntries(Object.keys(TOOLBAR_ICONS).map((icon, i) => [icon, FIRST_CODE + i]))
 
 /** The glyph of an icon class as text, or '' for an icon the font has no glyph for. */
 export function toolbarGlyph(icon: string): string {
@@ -102,7 +103,7 @@ let fontAsked: Promise<void> | null = null
 /** Starts loading the icon font, once, so it is there when a toolbar is first shown. */
 export function loadToolbarFont(fonts: Pick<FontFaceSet, 'load'> | undefined = typeof document === 'undefined' ? undefined : document.fonts): Promise<void> {
   if (!fonts?.load) return Promise.resolve()
-  fontAsked ??= fonts.load(`1em ${TOOLBAR_FONT}`, String.fromCodePoint(0xe001)).then(
+  fontAsked ??= fonts.load(`1em ${TOOLBAR_FONT}`, String.fromCodePoint(FIRST_CODE)).then(
     (faces) => {
       if (!faces.length) toolbarFontFailed.value = true
     },

@@ -75,19 +75,3 @@ export function takeSlice(nodes: Node[]): Node[] {
   while (n < nodes.length && (n === 0 || size + sizeOf(nodes[n]) <= SLICE)) size += sizeOf(nodes[n++])
   return nodes.splice(0, n)
 }
-
-/** Runs `fn` once the phone is idle after the next frame; answers a cancel. */
-export function afterNextFrameIdle(fn: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function' || typeof requestIdleCallback !== 'function') {
-    const t = setTimeout(fn, 16)
-    return () => clearTimeout(t)
-  }
-  let idle: number | undefined
-  const frame = requestAnimationFrame(() => {
-    idle = requestIdleCallback(fn, { timeout: 500 })
-  })
-  return () => {
-    cancelAnimationFrame(frame)
-    if (idle !== undefined) cancelIdleCallback(idle)
-  }
-}

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { users } from '@mock/fixtures/users'
 import { platform } from '@/platform'
+import { HOME_FIRST_REQUESTS } from '@/test/homeRequests'
 import { resetLoginPrompt } from '@/api/request'
 import { appStore } from '@/store/app'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
@@ -20,15 +21,7 @@ function signIn() {
   localStorage.setItem('userInfo', JSON.stringify(user))
 }
 
-const FIRST = [
-  '/cart/getCartNum',
-  '/pmxCourseSubject/getAll',
-  '/pmxCourseStage/getAll',
-  '/pmxCourseGrade/getAll',
-  '/pmxInspirationalQuotes/getQuotes',
-  '/pmxCourse/getCourseSubjectGroup',
-  '/pmxCourseHomework/getList',
-]
+const FIRST = HOME_FIRST_REQUESTS
 
 describe('the study home’s first requests', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { HOME_FIRST_REQUESTS } from '@/test/homeRequests'
 import { back, getCurrentPages, open } from '@/runtime'
 import { users } from '@mock/fixtures/users'
 import { http } from 'msw'
@@ -28,14 +29,8 @@ describe('study home', () => {
     // the dictionaries, cart and grades wait for the first paint (a frame, then a task)
     await vi.waitFor(() =>
       expect(paths()).toEqual(
-        expect.arrayContaining([
-          '/cart/getCartNum',
-          '/pmxCourseSubject/getAll',
-          '/pmxCourseStage/getAll',
-          '/pmxCourseGrade/getAll',
-          '/pmxInspirationalQuotes/getQuotes',
-          '/pmxCourse/getCourseSubjectGroup',
-        ]),
+        // the homework request is counted below
+        expect.arrayContaining(HOME_FIRST_REQUESTS.filter((path) => path !== '/pmxCourseHomework/getList')),
       ),
     )
     await settle()
