@@ -4,8 +4,6 @@
 // while the request is out, a tap after the backend accepted while the page is still up, and a tap
 // after a refusal. The list of buttons is read from the code: a new use of the submission lock that
 // is not in the table fails here.
-import { readdirSync, readFileSync } from 'node:fs'
-import { join, relative } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
@@ -139,28 +137,27 @@ const BUTTONS: SubmitButton[] = [
 
 // ---- the list comes from the code --------------------------------------------------------------
 
-const SRC = join(process.cwd(), 'src')
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) return entry.name === 'test' ? [] : sources(path)
-    return /\.(vue|ts)$/.test(entry.name) && !/\.(test|bench)\.ts$/.test(entry.name) ? [path] : []
-  })
-}
+// every source file of the app, as text, by its path under src/
+const SOURCES: Record<string, string> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<string>(['/src/**/*.{vue,ts}', '!/src/**/*.test.ts', '!/src/**/*.bench.ts', '!/src/test/**', '!/src/utils/paper/inFlight.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }),
+  ).map(([path, text]) => [path.replace(/^\/src\//, ''), text]),
+)
 
 const usesOf = (pattern: RegExp) =>
-  sources(SRC)
-    .filter((path) => pattern.test(readFileSync(path, 'utf8')))
-    .map((path) => relative(SRC, path).split('\\').join('/'))
-    .filter((file) => file !== 'utils/paper/inFlight.ts')
+  Object.keys(SOURCES)
+    .filter((file) => pattern.test(SOURCES[file]))
     .sort()
 
 describe('the table of submit buttons', () => {
   it('holds every use of the submission lock, and each handler it names is there', () => {
     const inTable = [...new Set(BUTTONS.map((b) => b.file))].sort()
     expect(inTable).toEqual(usesOf(/createSubmitLock\(/))
-    for (const b of BUTTONS) expect(readFileSync(join(SRC, b.file), 'utf8'), b.file).toMatch(new RegExp(`function ${b.handler}\\b|${b.handler}\\(`))
+    for (const b of BUTTONS) expect(SOURCES[b.file], b.file).toMatch(new RegExp(`function ${b.handler}\\b|${b.handler}\\(`))
   })
 })
 
