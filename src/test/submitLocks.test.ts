@@ -4,14 +4,22 @@
 // while the request is out, a tap after the backend accepted while the page is still up, and a tap
 // after a refusal. The list of buttons is read from the code: a new use of the submission lock that
 // is not in the table fails here.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay } from 'msw'
 import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
-import { resetDb } from '@mock/db'
-import { api, fail, http } from '@mock/http'
+import { db, resetDb } from '@mock/db'
+import { buildCourseOrders } from '@mock/fixtures/courseOrders'
+import { api, fail, http, HttpResponse, ok } from '@mock/http'
 import { rationalNumberQuestions, sectionsOf } from '@mock/fixtures/papers'
 import { installFakeFeedback } from '@/api/test-helpers'
-import { platform, resetPlatform } from '@/platform'
+import { config } from '@/config'
+import { resetImMask } from '@/goEasy/api'
+import { platform, resetPlatform, setPlatformService } from '@/platform'
+import { createFakeImClient, withChannelRegistry } from '@/platform/im'
+import type { MediaService } from '@/platform/media'
+import { useLearningStore } from '@/store'
+import type { ChapterNode, CoursePhase } from '@/types/course'
 import { buildUrl, open, type QueryInput } from '@/runtime'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from './mountPage'
 
@@ -28,11 +36,15 @@ interface SubmitButton {
   /** opened above this page, for pages that go back after a submission */
   above?: string
   prepare?: () => void
+  /** after the page below is up, before this one opens (store state the page reads) */
+  beforeOpen?: () => void
+  /** confirms every dialog the button asks first */
+  confirms?: boolean
   /** what the student types before the first tap */
   fill?: (page: Page) => Promise<void>
   tap: (page: Page) => Promise<void>
-  /** the request the button sends */
-  sends: [Method, string]
+  /** the request the button sends, with the host when it is not the API's */
+  sends: [Method, string, string?]
   /** what was typed, still on show after a refusal */
   kept?: (page: Page) => void
 }
@@ -40,6 +52,38 @@ interface SubmitButton {
 const click = (selector: string) => async (page: Page) => {
   await page().get(selector).trigger('click')
 }
+// popups are teleported out of their page
+const body = () => new DOMWrapper(document.body)
+const clickInBody = (selector: string) => async () => {
+  await body().get(selector).trigger('click')
+}
+const typeInto = (selector: string, text: string) => async (page: Page) => {
+  await page().get(selector).setValue(text)
+}
+const valueOf = (wrapper: DOMWrapper<Element>) => (wrapper.element as HTMLInputElement).value
+
+const ME = 'XS_10086'
+function imUser() {
+  resetImMask()
+  setPlatformService('im', withChannelRegistry(createFakeImClient()))
+  platform.storage.set('goUserInfo', { id: 10086, userId: ME, username: '林小雨', avatar: 'https://x/me.png', type: 'XS' })
+}
+const imAnswer = (path: string, data: unknown) => server.use(http.post(config.imApiHost + path, () => HttpResponse.json({ code: '200', data })))
+
+function phaseOf(chapterId: number, phaseId: number): CoursePhase {
+  const chapter = db.schemeChapters['601:71:1'].find((c: ChapterNode) => c.chapterId === chapterId)!
+  return structuredClone(chapter.phaseVoList!.find((p) => p.phaseId === phaseId)!)
+}
+function lessonPlayer() {
+  const video = { play: vi.fn(), pause: vi.fn(), stop: vi.fn(), seek: vi.fn(), requestFullScreen: vi.fn(), exitFullScreen: vi.fn(), playbackRate: vi.fn() }
+  setPlatformService('media', { ...platform.media, createVideoContext: () => video } as MediaService)
+}
+function lessonInStore() {
+  const learning = useLearningStore()
+  learning.setChapterInfo(phaseOf(7102, 2))
+  learning.setCourseInfo({ courseId: 601, courseName: '七年级数学同步精讲（人教版）', courseExtra: { appraiseScore: 96 } })
+}
+const unpaidCourseOrder = () => buildCourseOrders().find((o) => Number(o.state) === 1)!
 
 const BUYER = { token: 'demo-token-10086', userInfo: { buyerUserId: 10086 } }
 
@@ -133,6 +177,218 @@ const BUTTONS: SubmitButton[] = [
     sends: ['post', '/examPaperRecord/savePaperRecord'],
     kept: (page) => expect(page().get('[data-test="counter"]').text()).toBe('1/2'),
   },
+  {
+    file: 'pages/userModule/feedback/feedback.vue',
+    handler: 'submit',
+    route: 'pages/userModule/feedback/feedback',
+    above: 'pages/my/setting/index',
+    fill: async (page) => {
+      await page().get('[data-test="content"]').setValue('视频播放时没有声音')
+      await page().get('[data-test="contact"]').setValue('13800138000')
+    },
+    tap: click('[data-test="submit"]'),
+    sends: ['post', '/pmxFeedback/add'],
+    kept: (page) => expect(valueOf(page().get('[data-test="content"]'))).toBe('视频播放时没有声音'),
+  },
+  {
+    file: 'pages/userModule/accountModule/cancellationReminder/cancellationReminder.vue',
+    handler: 'next',
+    route: 'pages/userModule/accountModule/cancellationReminder/cancellationReminder',
+    above: 'pages/my/setting/index',
+    fill: click('[data-test="agree"]'),
+    tap: click('[data-test="next"]'),
+    sends: ['post', '/user/disable'],
+  },
+  {
+    file: 'pages/userModule/learningDetails/index/publish-discussion/index.vue',
+    handler: 'publish',
+    route: 'pages/userModule/learningDetails/index/publish-discussion/index',
+    query: { courseId: '601', classify: '3' },
+    above: 'pages/userModule/learningDetails/noticeList/noticeList',
+    fill: typeInto('textarea', '这道题怎么做'),
+    tap: click('[data-test="publish-send"]'),
+    sends: ['post', '/pmxCourseDiscuss/add'],
+    kept: (page) => expect(valueOf(page().get('textarea'))).toBe('这道题怎么做'),
+  },
+  {
+    file: 'pages/index/taskTabs/weekPractice/weekPracticeDetail.vue',
+    handler: 'join',
+    route: 'pages/index/taskTabs/weekPractice/weekPracticeDetail',
+    query: { id: '6001' },
+    above: 'pages/index/index',
+    tap: click('[data-test="join"]'),
+    sends: ['get', '/pmxPaperWeekly/join/6001'],
+  },
+  {
+    file: 'composables/useJoin.ts',
+    handler: 'useJoin',
+    route: 'pages/pointsPassLevels/challengeDetail/challengeDetail',
+    query: { id: '7001' },
+    above: 'pages/index/index',
+    prepare: () => platform.storage.set('token', 'demo-token-20001'),
+    tap: click('[data-test="join"]'),
+    sends: ['get', '/pmxPaperChallenge/joinChallenge/7001'],
+  },
+  {
+    file: 'pages/study/course/details/index.vue',
+    handler: 'mainButton',
+    route: 'pages/study/course/details/index',
+    query: { courseId: '608' },
+    // the joined check keeps saying no: only the lock stands between a second tap and a second join
+    prepare: () => server.use(http.get(api('/pmxCourseUser/hasAlreadyJoin/:id'), () => ok([]))),
+    tap: click('[data-test="main-button"]'),
+    sends: ['post', '/pmxCourse/joinFreeCourse'],
+  },
+  {
+    file: 'pages/userModule/learningDetails/recordedLessons/components/commentTabs.vue',
+    handler: 'send',
+    route: 'pages/userModule/learningDetails/recordedLessons/recordedLessons',
+    above: 'pages/userModule/courseware/allSection/allSection',
+    prepare: lessonPlayer,
+    beforeOpen: lessonInStore,
+    fill: async (page) => {
+      await page().get('[data-test="post-input"]').trigger('click')
+      await body().get('[data-test="comment-input"] textarea').setValue('讲得清楚')
+    },
+    tap: clickInBody('[data-test="comment-send"]'),
+    sends: ['post', '/pmxCourseDiscuss/add'],
+    kept: () => expect(valueOf(body().get('[data-test="comment-input"] textarea'))).toBe('讲得清楚'),
+  },
+  {
+    file: 'pages/userModule/learningDetails/recordedLessons/recordedLessons.vue',
+    handler: 'sendNote',
+    route: 'pages/userModule/learningDetails/recordedLessons/recordedLessons',
+    above: 'pages/userModule/courseware/allSection/allSection',
+    prepare: lessonPlayer,
+    beforeOpen: lessonInStore,
+    fill: async (page) => {
+      await page().get('[data-test="note-icon"]').trigger('click')
+      await body().get('[data-test="notes-input"] textarea').setValue('有理数的加法')
+    },
+    tap: clickInBody('[data-test="notes-send"]'),
+    sends: ['post', '/pmxCourseNote/add'],
+    kept: () => expect(valueOf(body().get('[data-test="notes-input"] textarea'))).toBe('有理数的加法'),
+  },
+  {
+    file: 'components/course/useReplyActions.ts',
+    handler: 'send',
+    route: 'pages/userModule/learningDetails/index/discussion-area',
+    query: { classify: '1', courseId: '601' },
+    fill: async (page) => {
+      await page().findAll('[data-test="post-reply"]')[0].trigger('click')
+      await body().get('[data-test="comment-input"] textarea').setValue('同问')
+    },
+    tap: clickInBody('[data-test="comment-send"]'),
+    sends: ['post', '/pmxCourseCommentReply/add'],
+    kept: () => expect(valueOf(body().get('[data-test="comment-input"] textarea'))).toBe('同问'),
+  },
+  {
+    file: 'components/course/reply-page.vue',
+    handler: 'send',
+    route: 'pages/userModule/learningDetails/replyList/replyList',
+    query: { courseId: '601', ids: '503', discussId: '503' },
+    prepare: () => platform.storage.set('replyList', { discussId: 503, courseId: 601, content: '这题怎么想', likeNum: '2' }),
+    fill: async (page) => {
+      await page().get('[data-test="header-reply"]').trigger('click')
+      await body().get('[data-test="comment-input"] textarea').setValue('先画数轴')
+    },
+    tap: clickInBody('[data-test="comment-send"]'),
+    sends: ['post', '/pmxCourseCommentReply/add'],
+    kept: () => expect(valueOf(body().get('[data-test="comment-input"] textarea'))).toBe('先画数轴'),
+  },
+  {
+    file: 'pages/userModule/orderModule/courseOrder.vue',
+    handler: 'cancel',
+    route: 'pages/userModule/orderModule/courseOrder',
+    query: { type: '1' },
+    above: 'pages/my/my',
+    confirms: true,
+    // the list keeps showing the order as unpaid: only the lock stands between a second tap and a second cancel
+    prepare: () => server.use(http.get(api('/pmxCourseOrder/list'), () => ok({ list: [unpaidCourseOrder()], total: 1 }))),
+    tap: click('[data-test="order-action"]'),
+    sends: ['post', '/pmxCourseOrder/cancel'],
+  },
+  {
+    file: 'pages/userModule/orderModule/courseOrderDetail.vue',
+    handler: 'cancel',
+    route: 'pages/userModule/orderModule/courseOrderDetail',
+    query: { orderId: String(unpaidCourseOrder().orderId) },
+    above: 'pages/my/my',
+    confirms: true,
+    tap: click('[data-test="cancel"]'),
+    sends: ['post', '/pmxCourseOrder/cancel'],
+  },
+  {
+    file: 'pages/userModule/pointsModule/pintsCenter.vue',
+    handler: 'signIn',
+    route: 'pages/userModule/pointsModule/pintsCenter',
+    above: 'pages/my/my',
+    prepare: () => platform.storage.set('userInfo', { buyerUserId: 10086, memberLevelId: 1 }),
+    tap: click('[data-test="sign-today"]'),
+    sends: ['get', '/pmxUserSigninRecord/userSignin'],
+  },
+  {
+    file: 'goEasy/pages/add-friends/handle-application.vue',
+    handler: 'submit',
+    route: 'goEasy/pages/add-friends/handle-application',
+    query: { params: JSON.stringify({ addType: 2, friendId: 'XS_2101', name: '孙一诺', userType: '同学', applyId: 501, note: '你好', remark: '孙一诺' }) },
+    prepare: imUser,
+    fill: typeInto('[data-test="remark"] input', '小孙'),
+    tap: click('[data-test="submit"]'),
+    sends: ['post', '/goeasyIm/handleFriendApply', config.imApiHost],
+    kept: (page) => expect(valueOf(page().get('[data-test="remark"] input'))).toBe('小孙'),
+  },
+  {
+    file: 'goEasy/pages/add-friends/profile-set.vue',
+    handler: 'remove',
+    route: 'goEasy/pages/add-friends/profile-set',
+    query: { friendId: 'XS_2002', userType: '同学' },
+    prepare: imUser,
+    confirms: true,
+    tap: click('[data-test="delete"]'),
+    sends: ['post', '/goeasyIm/deleteFriend', config.imApiHost],
+  },
+  {
+    file: 'goEasy/pages/groups/create-group.vue',
+    handler: 'finish',
+    route: 'goEasy/pages/groups/create-group',
+    prepare: imUser,
+    fill: async (page) => {
+      await page().findAll('[data-test="contact"]')[0].trigger('click')
+    },
+    tap: click('[data-test="finish"]'),
+    sends: ['post', '/goeasyIm/createGroup', config.imApiHost],
+    kept: (page) => expect(page().find('[data-test="picked"]').exists()).toBe(true),
+  },
+  {
+    file: 'goEasy/pages/groups/edit-name.vue',
+    handler: 'save',
+    route: 'goEasy/pages/groups/edit-name',
+    query: { groupId: 'G8001', groupName: '学习群' },
+    prepare: () => {
+      imUser()
+      platform.storage.set('groupInfo', { groupId: 'G8001', groupName: '学习群' })
+      imAnswer('/goeasyIm/updateGroupName', null)
+    },
+    fill: typeInto('[data-test="name-input"] input', '数学小组'),
+    tap: click('[data-test="save"]'),
+    sends: ['post', '/goeasyIm/updateGroupName', config.imApiHost],
+    kept: (page) => expect(valueOf(page().get('[data-test="name-input"] input'))).toBe('数学小组'),
+  },
+  {
+    file: 'goEasy/pages/groups/group-info.vue',
+    handler: 'quit',
+    route: 'goEasy/pages/groups/group-info',
+    prepare: () => {
+      imUser()
+      platform.storage.set('groupInfo', { groupId: 'G1', groupName: '学习群' })
+      imAnswer('/goeasyIm/queryGroupMemberList', [{ memberId: ME, name: '林小雨', avatar: '', role: 0 }])
+      imAnswer('/goeasyIm/quitGroup', null)
+    },
+    confirms: true,
+    tap: click('[data-test="quit"]'),
+    sends: ['post', '/goeasyIm/quitGroup', config.imApiHost],
+  },
 ]
 
 // ---- the list comes from the code --------------------------------------------------------------
@@ -182,13 +438,18 @@ afterEach(() => {
 
 async function openButton(b: SubmitButton): Promise<Page> {
   b.prepare?.()
+  if (b.confirms) vi.spyOn(platform.feedback, 'modal').mockResolvedValue({ confirm: true, cancel: false })
   if (b.above) {
     shell = (await mountPage(b.above)).shell
+    b.beforeOpen?.()
     await open(buildUrl('/' + b.route, b.query))
-    await settle()
   } else shell = (await mountPage(b.route, b.query)).shell
+  // pages that load in two steps
+  await delay(20)
+  await settle()
   const page = () => new DOMWrapper(document.querySelector(`.rt-page[data-route="${b.route}"]`)!)
   await b.fill?.(page)
+  await settle()
   sent = recordRequests()
   return page
 }
@@ -216,7 +477,8 @@ describe.each(BUTTONS.map((b) => [`${b.file} ${b.handler}`, b] as const))('%s', 
 
   it('after a refusal the input stays and the next tap sends again', async () => {
     const page = await openButton(b)
-    server.use(http[b.sends[0]](api(b.sends[1]), () => fail('500', '稍后再试'), { once: true }))
+    const [method, path, host] = b.sends
+    server.use(http[method]((host ?? config.apiBase).replace(/\/$/, '') + path, () => fail('500', '稍后再试'), { once: true }))
     await b.tap(page)
     await settle()
     expect(count(b)).toBe(1)
