@@ -409,7 +409,38 @@ const usesOf = (pattern: RegExp) =>
     .filter((file) => pattern.test(SOURCES[file]))
     .sort()
 
+// The plain lock opens again however the call ends: right for what may be asked again.
+const CHECKS: Record<string, string> = {
+  'goEasy/pages/chat.vue': 'chat messages: each is a new one; pictures and voices queue behind a text',
+  'goEasy/pages/privateChat.vue': 'chat messages: each is a new one; pictures and voices queue behind a text',
+  'pages/index/subPages/learning-info/info-detail.vue': 'like and favourite toggles',
+  'pages/index/paperCenter/examPaperDetails/examPaperDetails.vue': 'favourite and keep toggles',
+  'pages/pointsPassLevels/challengeDetail/challengeDetail.vue': 'favourite toggle (its join is useJoin)',
+  'pages/study/course/details/index.vue': 'favourite toggle and opening the learning home (its join is a submission lock)',
+  'pages/userModule/myCourse/myCourse.vue': 'opening the learning home',
+  'pages/userModule/learningDetails/errorAnalysis/errorAnalysis.vue': 'asks for a practice paper and opens it',
+  'pages/shop/orderDetail/orderDetail.vue': 'the shop payment routine: every outcome leaves the page',
+}
+// Paper hand-ins whose page marks an accepted hand-in itself and sends nothing after it.
+const HANDED_IN_FLAG = [
+  'pages/pointsPassLevels/challengePaper/challengePaper.vue',
+  'pages/study/homework/components/homeworkAnswerSheet.vue',
+  'pages/study/homework/testPaper.vue',
+  'pages/userModule/learningDetails/answerSheet/answerSheet.vue',
+  'pages/userModule/learningDetails/customHomeWork/customHomeWork.vue',
+  'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet.vue',
+  'pages/userModule/learningDetails/testPaper/testPaper.vue',
+]
+
 describe('the table of submit buttons', () => {
+  it('leaves the plain lock only to checks, toggles, messages and hand-ins that mark themselves', () => {
+    expect(usesOf(/createInFlight\(/)).toEqual([...Object.keys(CHECKS), ...HANDED_IN_FLAG].sort())
+    for (const file of HANDED_IN_FLAG) {
+      expect(SOURCES[file], file).toMatch(/handedIn = true/)
+      expect(SOURCES[file], file).toMatch(/if \(handedIn\b/)
+    }
+  })
+
   it('holds every use of the submission lock, and each handler it names is there', () => {
     const inTable = [...new Set(BUTTONS.map((b) => b.file))].sort()
     expect(inTable).toEqual(usesOf(/createSubmitLock\(/))
