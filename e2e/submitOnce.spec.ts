@@ -31,7 +31,8 @@ async function openAbove(page: Page, url: string) {
  * Taps `selector` on the shown page again the moment the toast says `text`: the submission has been
  * accepted and the page is still up for its toast, which is when a second tap comes.
  */
-async function tapAgainOnToast(page: Page, text: string, selector: string) {
+async function tapAgainOnToast(page: Page, text: string, route: string, selector: string) {
+  selector = `.rt-page[data-route="${route}"] ${selector}`
   await page.evaluate(
     ([text, selector]) =>
       new Promise<void>((resolve) => {
@@ -39,9 +40,12 @@ async function tapAgainOnToast(page: Page, text: string, selector: string) {
           const toast = [...document.querySelectorAll('.van-toast')].find((t) => t.textContent?.includes(text))
           if (!toast) return
           observer.disconnect()
-          const page = [...document.querySelectorAll<HTMLElement>('.rt-page')].find((p) => p.offsetParent !== null)
-          page?.querySelector<HTMLElement>(selector)?.click()
-          ;(window as unknown as { __tappedAgain: boolean }).__tappedAgain = true
+          // once the request has settled, well before the page leaves (its delay is set with the toast)
+          setTimeout(() => {
+            const button = document.querySelector<HTMLElement>(selector)
+            button?.click()
+            ;(window as unknown as { __tappedAgain: boolean }).__tappedAgain = !!button
+          }, 100)
         })
         observer.observe(document.body, { childList: true, subtree: true, characterData: true })
         resolve()
@@ -67,7 +71,7 @@ test('an after-sales application tapped again under its "提交成功" is filed 
   await expect(form).toHaveAttribute('data-route', 'pages/shop/afterSaleApplyRefund/afterSaleApplyRefund')
   await expect(form.locator('[data-test="row-reason"]')).not.toHaveText('退款原因')
   await form.locator('[data-test="explain"] input').fill('尺寸不合适')
-  await tapAgainOnToast(page, '提交成功', '[data-test="apply-submit"]')
+  await tapAgainOnToast(page, '提交成功', 'pages/shop/afterSaleApplyRefund/afterSaleApplyRefund', '[data-test="apply-submit"]')
   await form.locator('[data-test="apply-submit"]').click()
   // it goes back two pages, past the one that opened it
   await expect(shown(page)).not.toHaveAttribute('data-route', 'pages/shop/afterSaleApplyRefund/afterSaleApplyRefund')
@@ -92,7 +96,7 @@ test('a new address tapped again under its "添加成功" is saved once', async 
   await form.locator('[data-test="region"]').click()
   await page.locator('.van-popup:visible .van-picker__confirm').click()
   await expect(form.locator('[data-test="region"] input')).toHaveValue(/.+-.+-.+/)
-  await tapAgainOnToast(page, '添加成功', '[data-test="save"]')
+  await tapAgainOnToast(page, '添加成功', 'pages/shop/shippingAddress/createAddress', '[data-test="save"]')
   await form.locator('[data-test="save"]').click()
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/shop/shippingAddress/shippingAddress')
   expect(await tappedAgain(page)).toBe(true)
@@ -112,7 +116,7 @@ test('a review tapped again under its "评价成功" is sent once', async ({ pag
   const form = shown(page)
   await expect(form).toHaveAttribute('data-route', 'pages/shop/evaluate/evaluate')
   await form.locator('[data-test="comment"] textarea').fill('纸张很好')
-  await tapAgainOnToast(page, '评价成功', '[data-test="my-button"]')
+  await tapAgainOnToast(page, '评价成功', 'pages/shop/evaluate/evaluate', '[data-test="my-button"]')
   await form.locator('[data-test="my-button"]').click()
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/shop/orderList/orderList')
   expect(await tappedAgain(page)).toBe(true)
