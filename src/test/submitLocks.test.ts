@@ -60,7 +60,7 @@ const clickInBody = (selector: string) => async () => {
 const typeInto = (selector: string, text: string) => async (page: Page) => {
   await page().get(selector).setValue(text)
 }
-const valueOf = (wrapper: DOMWrapper<Element>) => (wrapper.element as HTMLInputElement).value
+const valueOf = (wrapper: { element: Element }) => (wrapper.element as HTMLInputElement).value
 
 const ME = 'XS_10086'
 function imUser() {
