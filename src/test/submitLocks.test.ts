@@ -389,6 +389,25 @@ const BUTTONS: SubmitButton[] = [
     tap: click('[data-test="quit"]'),
     sends: ['post', '/goeasyIm/quitGroup', config.imApiHost],
   },
+  {
+    file: 'pages/pointsPassLevels/challengePaper/challengePaper.vue',
+    handler: 'handIn',
+    route: 'pages/pointsPassLevels/challengePaper/challengePaper',
+    query: { item: JSON.stringify({ ruleId: 700101, challengeId: 7001, paperId: 101, levelName: '热身关', level: 1, timeType: 1 }), audio: '' },
+    above: 'pages/index/index',
+    // every question answered, up to "试卷提交"
+    fill: async (page) => {
+      for (const step of [1, 'next', 0, 'next', 0, 2, 'next']) {
+        const target = step === 'next' ? page().get('[data-test="paper-button"]') : page().findAll('[data-test="option"]')[step as number]
+        await target.trigger('click')
+        await settle()
+      }
+      expect(page().get('[data-test="paper-button"]').text()).toBe('试卷提交')
+    },
+    tap: click('[data-test="paper-button"]'),
+    sends: ['post', '/pmxPaperChallenge/savePaperRecord'],
+    kept: (page) => expect(page().get('[data-test="paper-button"]').text()).toBe('试卷提交'),
+  },
 ]
 
 // ---- the list comes from the code --------------------------------------------------------------
@@ -420,10 +439,10 @@ const CHECKS: Record<string, string> = {
   'pages/userModule/myCourse/myCourse.vue': 'opening the learning home',
   'pages/userModule/learningDetails/errorAnalysis/errorAnalysis.vue': 'asks for a practice paper and opens it',
   'pages/shop/orderDetail/orderDetail.vue': 'the shop payment routine: every outcome leaves the page',
+  'pages/pointsPassLevels/challengePaper/challengePaper.vue': 'moving on to the next level replaces the page (its hand-in is a submission lock)',
 }
 // Paper hand-ins whose page marks an accepted hand-in itself and sends nothing after it.
 const HANDED_IN_FLAG = [
-  'pages/pointsPassLevels/challengePaper/challengePaper.vue',
   'pages/study/homework/components/homeworkAnswerSheet.vue',
   'pages/study/homework/testPaper.vue',
   'pages/userModule/learningDetails/answerSheet/answerSheet.vue',
