@@ -408,6 +408,21 @@ const BUTTONS: SubmitButton[] = [
     sends: ['post', '/pmxPaperChallenge/savePaperRecord'],
     kept: (page) => expect(page().get('[data-test="paper-button"]').text()).toBe('试卷提交'),
   },
+  {
+    file: 'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet.vue',
+    handler: 'handIn',
+    route: 'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet',
+    query: {
+      type: '1',
+      id: '5201',
+      info: JSON.stringify({ examId: 5201, examName: '有理数 课堂答题卡', examDetail: '<p>d</p>', assignmentContent: '<p>c</p>', assignmentFile: [], recordId: 9202 }),
+      work_type: 'submit',
+    },
+    above: 'pages/userModule/learningDetails/levelList/levelList',
+    confirms: true,
+    tap: click('[data-test="hand-in"]'),
+    sends: ['post', '/examPaperRecord/saveExamCustom'],
+  },
 ]
 
 // ---- the list comes from the code --------------------------------------------------------------
@@ -447,7 +462,6 @@ const HANDED_IN_FLAG = [
   'pages/study/homework/testPaper.vue',
   'pages/userModule/learningDetails/answerSheet/answerSheet.vue',
   'pages/userModule/learningDetails/customHomeWork/customHomeWork.vue',
-  'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet.vue',
   'pages/userModule/learningDetails/testPaper/testPaper.vue',
 ]
 
