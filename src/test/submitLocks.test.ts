@@ -11,6 +11,7 @@ import { server } from '@mock/node'
 import { db, resetDb } from '@mock/db'
 import { buildCourseOrders } from '@mock/fixtures/courseOrders'
 import { api, fail, http, HttpResponse, ok } from '@mock/http'
+import { homeworkPapers } from '@mock/fixtures/paperEngine'
 import { rationalNumberQuestions, sectionsOf } from '@mock/fixtures/papers'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { config } from '@/config'
@@ -423,6 +424,37 @@ const BUTTONS: SubmitButton[] = [
     tap: click('[data-test="hand-in"]'),
     sends: ['post', '/examPaperRecord/saveExamCustom'],
   },
+  {
+    file: 'pages/study/homework/components/homeworkAnswerSheet.vue',
+    handler: 'onSubmit',
+    route: 'pages/study/homework/testPaper',
+    query: { paperId: '3001' },
+    above: 'pages/userModule/learningDetails/levelList/levelList',
+    fill: async (page) => {
+      await page().get('[data-test="open-sheet"]').trigger('click')
+      await page().get('[data-test="hand-in"]').trigger('click')
+      await settle()
+    },
+    tap: click('[data-test="unfinished-submit"]'),
+    sends: ['post', '/examPaperRecord/savePaperRecord'],
+    kept: (page) => expect(page().get('[data-test="confirm-popup"]').isVisible()).toBe(true),
+  },
+  {
+    // mode 2: a question whose own time ran out while wrong hands the paper in
+    file: 'pages/study/homework/testPaper.vue',
+    handler: 'handInWrong',
+    route: 'pages/study/homework/testPaper',
+    query: { paperId: '3001' },
+    above: 'pages/userModule/learningDetails/levelList/levelList',
+    prepare: () => {
+      const paper = { ...structuredClone(homeworkPapers[0]), otherRule: { mode: 2 } }
+      server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok(structuredClone(paper))))
+    },
+    tap: async () => {
+      shell.findComponent('[data-test="question"]').vm.$emit('showAnalysis')
+    },
+    sends: ['post', '/examPaperRecord/savePaperRecord'],
+  },
 ]
 
 // ---- the list comes from the code --------------------------------------------------------------
@@ -458,8 +490,6 @@ const CHECKS: Record<string, string> = {
 }
 // Paper hand-ins whose page marks an accepted hand-in itself and sends nothing after it.
 const HANDED_IN_FLAG = [
-  'pages/study/homework/components/homeworkAnswerSheet.vue',
-  'pages/study/homework/testPaper.vue',
   'pages/userModule/learningDetails/answerSheet/answerSheet.vue',
   'pages/userModule/learningDetails/customHomeWork/customHomeWork.vue',
   'pages/userModule/learningDetails/testPaper/testPaper.vue',
