@@ -455,6 +455,17 @@ const BUTTONS: SubmitButton[] = [
     },
     sends: ['post', '/examPaperRecord/savePaperRecord'],
   },
+  {
+    file: 'pages/userModule/orderModule/courseOrderEvaluate.vue',
+    handler: 'submit',
+    route: 'pages/userModule/orderModule/courseOrderEvaluate',
+    query: { courseInfo: JSON.stringify({ courseId: 603, courseName: '初中英语语法专项突破', courseCoverImg: '' }) },
+    above: 'pages/userModule/orderModule/courseOrder',
+    fill: typeInto('[data-test="evaluate-text"]', '讲得很清楚'),
+    tap: click('[data-test="evaluate-submit"] button'),
+    sends: ['post', '/pmxCourseAppraise/add'],
+    kept: (page) => expect(valueOf(page().get('[data-test="evaluate-text"]'))).toBe('讲得很清楚'),
+  },
 ]
 
 // ---- the list comes from the code --------------------------------------------------------------
