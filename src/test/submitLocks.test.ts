@@ -5,11 +5,13 @@
 // after a refusal. The list of buttons is read from the code: a new use of the submission lock that
 // is not in the table fails here.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import dayjs from 'dayjs'
 import { delay } from 'msw'
 import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db, resetDb } from '@mock/db'
 import { buildCourseOrders } from '@mock/fixtures/courseOrders'
+import { users } from '@mock/fixtures/users'
 import { api, fail, http, HttpResponse, ok } from '@mock/http'
 import { homeworkPapers } from '@mock/fixtures/paperEngine'
 import { rationalNumberQuestions, sectionsOf } from '@mock/fixtures/papers'
@@ -33,7 +35,7 @@ interface SubmitButton {
   /** the handler the button runs, as named in the file */
   handler: string
   route: string
-  query?: QueryInput
+  query?: QueryInput | (() => QueryInput)
   /** opened above this page, for pages that go back after a submission */
   above?: string
   prepare?: () => void
@@ -466,6 +468,26 @@ const BUTTONS: SubmitButton[] = [
     sends: ['post', '/pmxCourseAppraise/add'],
     kept: (page) => expect(valueOf(page().get('[data-test="evaluate-text"]'))).toBe('讲得很清楚'),
   },
+  {
+    file: 'pages/clockIn/todayCheckIn/todayCheckIn.vue',
+    handler: 'submit',
+    route: 'pages/clockIn/todayCheckIn/todayCheckIn',
+    // today's task of the free activity, asking for text only
+    query: () => {
+      const today = dayjs().format('YYYY-MM-DD')
+      const task = db.clockIn.tasks.find((t) => t.activityId === 801 && String(t.checkDate).startsWith(today))!
+      return { info: JSON.stringify({ ...task, submissionRequirements: '0', checkInDate: '', recordId: '' }), type: 1 }
+    },
+    above: 'pages/clockIn/purchasedClockInDetail/purchasedClockInDetail',
+    prepare: () => {
+      const { password: _password, ...user } = users[0]
+      platform.storage.set('userInfo', user)
+    },
+    fill: typeInto('[data-test="content"] textarea', '今天读了一篇短文，学会三个新单词'),
+    tap: click('[data-test="submit"]'),
+    sends: ['post', '/zorbActivityCalendarTaskRecord/add'],
+    kept: (page) => expect(valueOf(page().get('[data-test="content"] textarea'))).toBe('今天读了一篇短文，学会三个新单词'),
+  },
 ]
 
 // ---- the list comes from the code --------------------------------------------------------------
@@ -547,8 +569,8 @@ async function openButton(b: SubmitButton): Promise<Page> {
   if (b.above) {
     shell = (await mountPage(b.above)).shell
     b.beforeOpen?.()
-    await open(buildUrl('/' + b.route, b.query))
-  } else shell = (await mountPage(b.route, b.query)).shell
+    await open(buildUrl('/' + b.route, typeof b.query === 'function' ? b.query() : b.query))
+  } else shell = (await mountPage(b.route, typeof b.query === 'function' ? b.query() : b.query)).shell
   // pages that load in two steps
   await delay(20)
   await settle()
