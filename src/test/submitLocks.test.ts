@@ -488,6 +488,29 @@ const BUTTONS: SubmitButton[] = [
     sends: ['post', '/zorbActivityCalendarTaskRecord/add'],
     kept: (page) => expect(valueOf(page().get('[data-test="content"] textarea'))).toBe('今天读了一篇短文，学会三个新单词'),
   },
+  {
+    file: 'pages/consultant/consultantDetails/consultantDetails.vue',
+    handler: 'onSubmit',
+    route: 'pages/consultant/consultantDetails/consultantDetails',
+    query: { id: '38' },
+    // what the booking sheet hands over
+    tap: async () => {
+      shell.findComponent({ name: 'order-info' }).vm.$emit('submit', {
+        reservationName: '林小雨',
+        phone: '13800138000',
+        sex: '女',
+        educationalStage: '初中 初二',
+        informationType: '选科规划',
+        description: '想了解选科',
+        picture: '',
+        pictureList: [],
+        startTime: '2030-01-02 09:00',
+        endTime: '2030-01-02 09:30',
+        data_time: '2030-01-02 09:00-09:30',
+      })
+    },
+    sends: ['post', '/adviceOrder/create'],
+  },
 ]
 
 // ---- the list comes from the code --------------------------------------------------------------
