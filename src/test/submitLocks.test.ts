@@ -453,7 +453,8 @@ const BUTTONS: SubmitButton[] = [
       server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok(structuredClone(paper))))
     },
     tap: async () => {
-      shell.findComponent('[data-test="question"]').vm.$emit('showAnalysis')
+      // the question on show: the component whose root carries data-test="question"
+      ;(shell.findComponent('[data-test="question"]') as unknown as VueWrapper).vm.$emit('showAnalysis')
     },
     sends: ['post', '/examPaperRecord/savePaperRecord'],
   },
