@@ -1,51 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
+import { read } from './colours'
 import { shot, shown, signIn, watchErrors } from './helpers'
 
 // The overlays' text read back with the colours the browser drew it in. Vant's parts share the popup's
 // sheet, which the production build may link before or after a part's own: whichever comes last, a
 // toast must stay a dark box with light text, a modal white with dark text.
-
-interface Reading {
-  text: string
-  color: string
-  background: string
-  ratio: number
-}
-
-/** The text of `selector` and the colour under it: every box stacked at its centre, composited over white. */
-async function read(page: Page, selector: string): Promise<Reading> {
-  const target = page.locator(selector).first()
-  await expect(target).toBeVisible()
-  // fades finished (spinners turn for ever): a half-faded box reads paler than it is
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  )
-  return target.evaluate((el) => {
-    const parse = (css: string): number[] => {
-      const m = /rgba?\(([^)]+)\)/.exec(css)
-      if (!m) return [0, 0, 0, 0]
-      const [r, g, b, a = '1'] = m[1].split(/[\s,/]+/).filter(Boolean)
-      return [Number(r), Number(g), Number(b), Number(a)]
-    }
-    const over = (top: number[], under: number[]) => [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3])).concat(1)
-    const luminance = ([r, g, b]: number[]) => {
-      const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
-    }
-    const box = el.getBoundingClientRect()
-    const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    let background = [255, 255, 255, 1]
-    for (const layer of [...stack].reverse()) background = over(parse(getComputedStyle(layer).backgroundColor), background)
-    const color = over(parse(getComputedStyle(el).color), background)
-    const [light, dark] = [luminance(color), luminance(background)].sort((a, b) => b - a)
-    return {
-      text: (el as HTMLElement).innerText.trim(),
-      color: `rgb(${color.slice(0, 3).map(Math.round).join(', ')})`,
-      background: `rgb(${background.slice(0, 3).map(Math.round).join(', ')})`,
-      ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100,
-    }
-  })
-}
 
 type Platform = Record<string, Record<string, (...args: any[]) => any>>
 const call = (page: Page, fn: (platform: Platform) => void) =>
