@@ -46,3 +46,45 @@ test("the outline marks the student's current lesson apart from the others of it
   await shot(page, 'course-outline-current')
   expect(errors).toEqual([])
 })
+
+test.describe('file preview of the demo', () => {
+  const PREVIEW = '/#/pages/study/learn/file-preview/index?url='
+  const own = (baseURL: string | undefined, path: string) => encodeURIComponent(new URL(path, baseURL).href)
+
+  // not signed in: a sign-in script would run in the PDF viewer's frame too, which has no storage
+  test('shows its own PDF and picture in the browser', async ({ page, baseURL }) => {
+    const errors = watchErrors(page)
+    await page.goto(PREVIEW + own(baseURL, '/static/demo/docs/unit3-tips.pdf'))
+    const frame = shown(page).locator('iframe[data-test="viewer"]')
+    await expect(frame).toBeVisible()
+    // the browser's PDF viewer, not its broken-frame page: the frame holds the document's own address
+    await expect(frame).toHaveAttribute('src', /\/static\/demo\/docs\/unit3-tips\.pdf$/)
+    await expect(shown(page).locator('[data-test="preview-failed"]')).toHaveCount(0)
+    const box = await frame.boundingBox()
+    expect(box?.height).toBeGreaterThan(500)
+    await page.waitForTimeout(1500)
+    await shot(page, 'file-preview-pdf')
+
+    await page.goto(PREVIEW + own(baseURL, '/static/demo/cover-1.png'))
+    const picture = shown(page).locator('img[data-test="viewer"]')
+    await expect(picture).toBeVisible()
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    await shot(page, 'file-preview-picture')
+    expect(errors).toEqual([])
+  })
+
+  test('a document that cannot load gives a message under the back arrow', async ({ page, baseURL }) => {
+    const errors = watchErrors(page)
+    await signIn(page)
+    await page.goto('/#/pages/index/index')
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await page.goto(PREVIEW + own(baseURL, '/static/demo/docs/no-such-handout.pdf'))
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/study/learn/file-preview/index')
+    await expect(shown(page).locator('[data-test="preview-failed"]')).toContainText('文件加载失败')
+    await expect(shown(page).locator('iframe')).toHaveCount(0)
+    await shot(page, 'file-preview-failed')
+    await shown(page).locator('.rt-navbar .van-nav-bar__left').click()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect(errors).toEqual([])
+  })
+})
