@@ -1,4 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { createServer, type ViteDevServer } from 'vite'
 import { read } from './colours'
 import { shot, shown, signIn, watchErrors } from './helpers'
 
@@ -16,6 +20,10 @@ async function reverseSheets(page: Page) {
     const sheets = [...document.querySelectorAll('link[rel="stylesheet"], style')].filter((s) => !/^@layer [\w-]+(, [\w-]+)*;$/.test(s.textContent ?? ''))
     for (const sheet of sheets.reverse()) document.head.appendChild(sheet)
   })
+  // a moved link loads its sheet again: until every one has, the page is drawn without some of them, and
+  // the toast's transitions would carry that look into the next reading
+  await page.waitForFunction(() => [...document.querySelectorAll('link[rel="stylesheet"]')].every((link) => (link as HTMLLinkElement).sheet))
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
 }
 
 const CASES: { name: string; raise: (platform: Platform) => void; text: string; box: string; close: (platform: Platform) => void }[] = [
@@ -70,18 +78,19 @@ const CASES: { name: string; raise: (platform: Platform) => void; text: string; 
   },
 ]
 
-test('every overlay reads on its own box, whichever stylesheet the build links last', async ({ page }) => {
+/** Raises every overlay on the study home at `base` and reads each back, for each order of the sheets. */
+async function checkOverlays(page: Page, base: string, orders: string[]) {
   const errors = watchErrors(page)
   await signIn(page)
-  await page.goto('/#/pages/index/index')
-  await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await page.goto(`${base}#/pages/index/index`, { timeout: 120_000 })
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index', { timeout: 60_000 })
   await page.waitForFunction(() => '__probe' in window)
   await page.evaluate(async () => {
     const w = window as unknown as Record<string, any>
     w.__overlayPlatform = (await w.__probe()).platform
   })
 
-  for (const order of ['as linked', 'reversed']) {
+  for (const order of orders) {
     if (order === 'reversed') await reverseSheets(page)
     for (const { name, raise, text, box, close } of CASES) {
       await call(page, raise)
@@ -98,10 +107,34 @@ test('every overlay reads on its own box, whichever stylesheet the build links l
         const fill = await page.locator(box).evaluate((el) => getComputedStyle(el).backgroundColor)
         expect(fill, `${name} (${order})`).toBe('rgba(0, 0, 0, 0)')
       }
-      if (order === 'reversed') await shot(page, `overlay-${name.replace(/ /g, '-')}`)
+      if (order === 'reversed' && base === '/') await shot(page, `overlay-${name.replace(/ /g, '-')}`)
       await call(page, close)
       await expect(page.locator(box)).toBeHidden()
     }
   }
   expect(errors).toEqual([])
+}
+
+test('every overlay reads on its own box, whichever stylesheet the build links last', async ({ page }) => {
+  await checkOverlays(page, '/', ['as linked', 'reversed'])
+})
+
+test.describe('on the dev server', () => {
+  let server: ViteDevServer
+  let cacheDir: string
+  test.beforeAll(async () => {
+    // the browser-test settings (the probe), and a cache of its own: nothing shared with another run
+    cacheDir = mkdtempSync(join(tmpdir(), 'vite-dev-overlays-'))
+    server = await createServer({ configFile: 'vite.config.ts', mode: 'e2e', cacheDir, logLevel: 'silent', server: { host: '127.0.0.1', port: 0, hmr: false } })
+    await server.listen()
+  })
+  test.afterAll(async () => {
+    await server?.close()
+    rmSync(cacheDir, { recursive: true, force: true })
+  })
+
+  test('every overlay reads on its own box there too', async ({ page }) => {
+    test.setTimeout(180_000)
+    await checkOverlays(page, server.resolvedUrls!.local[0], ['as linked', 'reversed'])
+  })
 })
