@@ -512,6 +512,22 @@ const BUTTONS: SubmitButton[] = [
     },
     sends: ['post', '/adviceOrder/create'],
   },
+  {
+    file: 'pages/shop/orderList/orderList.vue',
+    handler: 'handleCancelOrder',
+    route: 'pages/shop/orderList/orderList',
+    confirms: true,
+    // the list keeps showing the order as unpaid: only the lock stands between a second tap and a second cancel
+    prepare: () => {
+      const order = { orderId: 990001, orderFormid: 'SP990001', state: 1, status: 'shop', price: 19.9, shopName: '启明书屋官方店', skus: [{ skuId: 20010, productName: '错题本', number: 1, price: 19.9 }] }
+      server.use(
+        http.get(api('/order/getAll'), () => ok({ list: [order], total: 1 })),
+        http.post(api('/order/cancel'), () => ok(null)),
+      )
+    },
+    tap: click('[data-test="action-handleCancelOrder"]'),
+    sends: ['post', '/order/cancel'],
+  },
 ]
 
 // ---- the list comes from the code --------------------------------------------------------------
