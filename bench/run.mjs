@@ -33,8 +33,11 @@ const { values: args } = parseArgs({
     // a comma list of stages to run (cold, nav, paper, memory, sizes, lighthouse, chat, ai, shop, feed,
     // lists, player); all by default
     only: { type: 'string' },
+    // the heavy screens' measured parts under the JS profiler, into bench/results/profiles/
+    profile: { type: 'boolean', default: false },
   },
 })
+if (args.profile) process.env.BENCH_PROFILE = join(resolve(dirname(fileURLToPath(import.meta.url)), '..'), 'bench/results/profiles')
 const only = args.only ? new Set(args.only.split(',').map((s) => s.trim())) : null
 const wanted = (name) => !only || only.has(name)
 const smoke = args.smoke

@@ -1,5 +1,7 @@
 // The heavy screens, each at 4x CPU on the probe build with the bench's own data (screenFixtures.mjs):
 // the chat, the AI answer's stream, the mall, the clock-in feed, the list pages and the lesson player.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { throttleCpu } from './browser.mjs'
 import { directOnce, openOnce } from './nav.mjs'
 import { openProbe, pause } from './probe.mjs'
@@ -7,6 +9,42 @@ import { AI_END, AI_WARM, CHAT_ROUTE, CHAT_SHOP, CHAT_URL, FEED_ROUTE, FEED_URL,
 import { median, p95 } from './stats.mjs'
 
 const FRAME = 1000 / 60
+
+/**
+ * With BENCH_PROFILE set to a folder (`npm run bench -- --profile`), the measured part of a stage runs
+ * under the JS profiler, written there as NAME.cpuprofile (DevTools' Performance panel opens it), and the
+ * functions that took the most time are logged.
+ */
+async function profiled(cdp, name, fn, log) {
+  const dir = process.env.BENCH_PROFILE
+  if (!dir) return fn()
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+  await cdp.send('Profiler.start')
+  try {
+    return await fn()
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop')
+    mkdirSync(dir, { recursive: true })
+    writeFileSync(join(dir, `${name}.cpuprofile`), JSON.stringify(profile))
+    log?.(`${name}: most self time: ${topFunctions(profile).join('; ')}`)
+  }
+}
+
+/** The functions with the most self time of a CPU profile, as "name (file) ms". */
+function topFunctions(profile, count = 12) {
+  const dt = new Map()
+  const { samples, timeDeltas } = profile
+  for (let i = 0; i < samples.length; i++) dt.set(samples[i], (dt.get(samples[i]) ?? 0) + (timeDeltas[i] ?? 0))
+  const byName = new Map()
+  for (const node of profile.nodes) {
+    const f = node.callFrame
+    if (['(idle)', '(program)', '(root)'].includes(f.functionName)) continue
+    const key = `${f.functionName || '(anonymous)'} (${f.url.replace(/^.*\//, '') || f.url}:${f.lineNumber})`
+    byName.set(key, (byName.get(key) ?? 0) + (dt.get(node.id) ?? 0) / 1000)
+  }
+  return [...byName].sort((a, b) => b[1] - a[1]).slice(0, count).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`)
+}
 
 /**
  * Scrolls the scroller under `sel` of the shown page by `step` px a frame (up when `up`), waiting at
@@ -114,9 +152,9 @@ export async function chat(browser, { url, user, messages, runs, maxScrollMs, lo
       await throttleCpu(cdp)
       const ref = await page.evaluate(openChatDirect, [shown, newest])
       await pause(page, 300)
-      const open = await page.evaluate(openChat, [CHAT_URL, CHAT_ROUTE, newest])
+      const open = await profiled(cdp, 'chat-open', () => page.evaluate(openChat, [CHAT_URL, CHAT_ROUTE, newest]), log)
       await pause(page, 300)
-      const scroll = await page.evaluate(scrollThrough, [CHAT_ROUTE, '[data-test="chat-list"]', 400, true, '没有更多消息了', maxScrollMs])
+      const scroll = await profiled(cdp, 'chat-scroll', () => page.evaluate(scrollThrough, [CHAT_ROUTE, '[data-test="chat-list"]', 400, true, '没有更多消息了', maxScrollMs]), log)
       rows.push({ open: open.ms, ref: ref.ms, openLongest: Math.max(0, ...open.long), refLongest: Math.max(0, ...ref.long), scroll: { ...frameFigures(scroll.frames), longest: Math.max(0, ...scroll.long), reached: scroll.reached, ms: scroll.ms, nodes: scroll.nodes } })
       const x = rows.at(-1)
       log?.(`chat ${r + 1}/${runs}: open ${x.open.toFixed(0)} ms (longest task ${x.openLongest.toFixed(0)}), static list ${x.ref.toFixed(0)} ms; scroll to the top: frame p95 ${x.scroll.p95.toFixed(2)} frames, longest task ${x.scroll.longest.toFixed(0)} ms, ${x.scroll.reached ? 'top reached' : 'top NOT reached'} in ${(x.scroll.ms / 1000).toFixed(1)} s, ${x.scroll.nodes} nodes`)
@@ -204,7 +242,7 @@ export async function ai(browser, { url, user, runs, log }) {
       await page.evaluate(() => /** @type {any} */ (window).__benchKit.topOf('pages/question/question').querySelector('[data-test="new-conversation"]')?.click())
       await pause(page, 300)
       await throttleCpu(cdp)
-      const x = await page.evaluate(askAi, ['有理数的相反数和绝对值怎么理解？', AI_END])
+      const x = await profiled(cdp, 'ai-stream', () => page.evaluate(askAi, ['有理数的相反数和绝对值怎么理解？', AI_END]), log)
       const row = { median: median(x.costs), p95: p95(x.costs), frames: x.costs.length, pieces: x.pieces, lastPainted: x.lastPainted, longest: Math.max(0, ...x.long), longTasks: x.long.length }
       rows.push(row)
       log?.(`ai ${r + 1}/${runs}: script per frame of the stream median ${row.median.toFixed(2)} ms, p95 ${row.p95.toFixed(2)} ms over ${row.frames} frames (${row.pieces} reads), ${row.longTasks} long tasks (longest ${row.longest.toFixed(0)} ms), last piece painted ${row.lastPainted.toFixed(1)} ms after it was read`)
@@ -251,7 +289,7 @@ export async function shop(browser, { url, user, goods, runs, cycles, maxScrollM
       await throttleCpu(cdp)
       const open = await page.evaluate(openAndWait, [`/${SHOP_ROUTE}`, SHOP_ROUTE, '[data-test="goods-card"]'])
       await pause(page, 300)
-      const scroll = await page.evaluate(scrollThrough, [SHOP_ROUTE, '[data-test="goods-card"]', 200, false, '没有更多了', maxScrollMs])
+      const scroll = await profiled(cdp, 'shop-scroll', () => page.evaluate(scrollThrough, [SHOP_ROUTE, '[data-test="goods-card"]', 200, false, '没有更多了', maxScrollMs]), log)
       // goods detail over the scrolled mall, against it mounted directly
       const a = []
       const d = []
@@ -315,10 +353,10 @@ export async function feed(browser, { url, user, backend, records, runs, step, m
       await page.evaluate(closeTop, FEED_ROUTE)
       await throttleCpu(cdp)
       backend.media.clear()
-      const open = await page.evaluate(openAndWait, [FEED_URL, FEED_ROUTE, '[data-test="post"]', ['[data-test="tab-2"]']])
+      const open = await profiled(cdp, 'feed-open', () => page.evaluate(openAndWait, [FEED_URL, FEED_ROUTE, '[data-test="post"]', ['[data-test="tab-2"]']]), log)
       await page.evaluate(watchPosts, FEED_ROUTE)
       await pause(page, 300)
-      const scroll = await page.evaluate(scrollThrough, [FEED_ROUTE, '[data-test="post"]', step, false, '没有更多了', maxScrollMs])
+      const scroll = await profiled(cdp, 'feed-scroll', () => page.evaluate(scrollThrough, [FEED_ROUTE, '[data-test="post"]', step, false, '没有更多了', maxScrollMs]), log)
       await pause(page, 1000)
       const seen = new Set(await page.evaluate(() => [.../** @type {any} */ (window).__seenPosts]))
       const fetched = new Map()
