@@ -45,8 +45,8 @@ const asked = Math.floor(Number(args.runs))
 const runs = Number.isFinite(asked) && asked >= 1 ? asked : smoke ? 1 : 5
 // the heavy screens' data at the bench's scale; the smoke pass takes a little of each
 const scale = smoke
-  ? { chatMessages: 40, aiChars: 300, goods: 30, feedRecords: 24, listRows: 40, screenRuns: 1, detailCycles: 1, lessonCycles: 1, maxScrollMs: 8_000 }
-  : { chatMessages: 1000, aiChars: 4000, goods: 500, feedRecords: 200, listRows: 10_000, screenRuns: Math.min(runs, 2), detailCycles: 10, lessonCycles: 5, maxScrollMs: 90_000 }
+  ? { chatMessages: 40, aiChars: 300, goods: 30, feedRecords: 24, listRows: 40, screenRuns: 1, detailCycles: 1, lessonCycles: 1, maxScrollMs: 8_000, listScrollMs: 8_000 }
+  : { chatMessages: 1000, aiChars: 4000, goods: 500, feedRecords: 200, listRows: 10_000, screenRuns: Math.min(runs, 2), detailCycles: 10, lessonCycles: 5, maxScrollMs: 90_000, listScrollMs: 60_000 }
 const plan = smoke
   ? { cold: 1, navRuns: 1, navCycles: 2, navPages: 1, paperRuns: 1, nexts: 3, ticks: 2, memRuns: 1, memCycles: 3, memLong: 6, ...scale }
   : { cold: runs, navRuns: Math.min(runs, 3), navCycles: 20, navPages: 3, paperRuns: Math.min(runs, 2), nexts: 199, ticks: 8, memRuns: Math.min(runs, 3), memCycles: 50, memLong: 200, ...scale }
@@ -207,7 +207,7 @@ async function main() {
 
   backend.reset()
   backend.use(await listHandlers(backend, backend.handlers, plan.listRows))
-  const listed = (!wanted('lists') ? [] : await stage('lists', () => lists(browser, { url: probeHost.url, user, pages: LIST_PAGES, rows: plan.listRows, runs: 1, maxScrollMs: plan.maxScrollMs, log }))) ?? []
+  const listed = (!wanted('lists') ? [] : await stage('lists', () => lists(browser, { url: probeHost.url, user, pages: LIST_PAGES, rows: plan.listRows, runs: 1, maxScrollMs: plan.listScrollMs, log }))) ?? []
   for (const row of listed) {
     const slug = row.name.replace(/\s+(\w)/g, (_m, c) => c.toUpperCase())
     figures.push(
@@ -259,7 +259,7 @@ async function main() {
 
   // Lighthouse takes half a minute a run: the full benchmark only
   const lh = smoke || !wanted('lighthouse') ? undefined : await stage('lighthouse', () => lighthouse({ root, url: appHost.url, user, log }))
-  for (const state of smoke ? [] : ['signedOut', 'signedIn']) {
+  for (const state of smoke || !wanted('lighthouse') ? [] : ['signedOut', 'signedIn']) {
     const r = lh?.[state]
     const who = state === 'signedOut' ? 'signed out' : 'signed in'
     figures.push(
