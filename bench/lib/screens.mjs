@@ -18,6 +18,10 @@ const FRAME = 1000 / 60
 async function profiled(cdp, name, fn, log) {
   const dir = process.env.BENCH_PROFILE
   if (!dir) return fn()
+  const events = []
+  const take = (e) => events.push(...e.value)
+  cdp.on('Tracing.dataCollected', take)
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline', 'v8', 'blink.user_timing'] } })
   await cdp.send('Profiler.enable')
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
   await cdp.send('Profiler.start')
@@ -25,10 +29,36 @@ async function profiled(cdp, name, fn, log) {
     return await fn()
   } finally {
     const { profile } = await cdp.send('Profiler.stop')
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+    await cdp.send('Tracing.end')
+    await complete
+    cdp.off('Tracing.dataCollected', take)
     mkdirSync(dir, { recursive: true })
     writeFileSync(join(dir, `${name}.cpuprofile`), JSON.stringify(profile))
+    writeFileSync(join(dir, `${name}.trace.json`), JSON.stringify({ traceEvents: events }))
+    log?.(`${name}: main thread by kind: ${mainThread(events).join('; ')}`)
     log?.(`${name}: most self time: ${topFunctions(profile).join('; ')}`)
   }
+}
+
+/** Time of the renderer's main thread by kind of work (script, style, layout, paint, GC), from a trace. */
+function mainThread(events, count = 10) {
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  if (!main) return []
+  const byName = new Map()
+  let tasks = 0
+  const long = []
+  for (const e of events) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue
+    if (e.name === 'RunTask') {
+      tasks += e.dur
+      if (e.dur >= 50_000) long.push(e.dur / 1000)
+      continue
+    }
+    byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000)
+  }
+  const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, count).map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`)
+  return [`tasks ${(tasks / 1000).toFixed(0)} ms, ${long.length} of 50 ms or more (longest ${Math.max(0, ...long).toFixed(0)})`, ...top]
 }
 
 /** The functions with the most self time of a CPU profile, as "name (file) ms". */
