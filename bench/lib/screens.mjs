@@ -50,7 +50,7 @@ function mainThread(events, count = 10) {
   const long = []
   for (const e of events) {
     if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue
-    if (e.name === 'RunTask') {
+    if (e.name === 'RunTask' || e.name.endsWith('::RunTask')) {
       tasks += e.dur
       if (e.dur >= 50_000) long.push(e.dur / 1000)
       continue
