@@ -212,14 +212,14 @@ async function main() {
     const slug = row.name.replace(/\s+(\w)/g, (_m, c) => c.toUpperCase())
     figures.push(
       figure(`lists.${slug}.open`, `${row.name} (${plan.listRows} rows): open → first rows painted`, 'ms', row.open, 300, 'budget'),
-      figure(`lists.${slug}.nodes`, `${row.name}: nodes ${row.reached ? 'at the end' : 'when stopped (end not reached)'}`, 'nodes', row.nodes, 3000, 'budget', { endReached: row.reached, scrollMs: row.scrollMs, longestTask: row.longest, errors: row.errors }),
+      figure(`lists.${slug}.nodes`, `${row.name}: nodes ${row.reached ? 'at the end' : 'when stopped (end not reached)'}`, 'nodes', row.nodes, 3000, 'budget', { endReached: row.reached, furthestRow: row.furthest, scrollMs: row.scrollMs, longestTask: row.longest, errors: row.errors }),
     )
   }
   if (wanted('lists') && !listed.length) figures.push(figure('lists', 'list pages', 'ms', NaN, NaN, 'budget'))
 
   backend.reset()
   const lesson = !wanted('player') ? undefined : await stage('player', () => player(browser, { url: probeHost.url, user, runs: plan.screenRuns, cycles: plan.lessonCycles, log }))
-  figures.push(figure('player.firstFrame', 'lesson from the learning home → first video frame', 'ms', lesson?.app, lesson?.ref, 'bare <video>', lesson ? { errors: lesson.errors } : undefined))
+  figures.push(figure('player.firstFrame', 'lesson from the learning home → first video frame', 'ms', lesson?.app, lesson?.ref, 'bare <video>', lesson ? { addressedMs: lesson.addressed, errors: lesson.errors } : undefined))
 
   // what each figure aims at, printed beside it (never asserted: timings vary between machines)
   const GOALS = {

@@ -456,7 +456,9 @@ function toListEnd([route, mark, maxMs, last]) {
       await new Promise((r) => requestAnimationFrame(r))
       await new Promise((r) => setTimeout(r, 0))
     }
-    return { reached: endLine(), ms: performance.now() - start, nodes: page.querySelectorAll('*').length, long: await tasks.stop() }
+    // the furthest row shown: how far the list got
+    const numbers = [...(page.textContent ?? '').matchAll(new RegExp(mark + '(\\d+) ', 'g'))].map((m) => Number(m[1]))
+    return { reached: endLine(), ms: performance.now() - start, nodes: page.querySelectorAll('*').length, furthest: Math.max(0, ...numbers), long: await tasks.stop() }
   })()
 }
 
@@ -475,7 +477,7 @@ export async function lists(browser, { url, user, pages, rows: count, runs, maxS
         const open = await page.evaluate(openList, [target, list.route, LIST_MARK])
         await pause(page, 300)
         const end = await page.evaluate(toListEnd, [list.route, LIST_MARK, maxScrollMs, `${LIST_MARK}${count} `])
-        rows.push({ open: open.ms, openLongest: Math.max(0, ...open.long), nodes: end.nodes, reached: end.reached, scrollMs: end.ms, longest: Math.max(0, ...end.long) })
+        rows.push({ open: open.ms, openLongest: Math.max(0, ...open.long), nodes: end.nodes, reached: end.reached, furthest: end.furthest, scrollMs: end.ms, longest: Math.max(0, ...end.long) })
       } catch (err) {
         errors.push(String(err?.message ?? err) + ' | ' + (await whatShows(page)))
       } finally {
@@ -483,8 +485,8 @@ export async function lists(browser, { url, user, pages, rows: count, runs, maxS
       }
     }
     const pick = (f) => median(rows.map(f))
-    const row = { name: list.name, route: list.route, open: pick((x) => x.open), nodes: pick((x) => x.nodes), reached: rows.length > 0 && rows.every((x) => x.reached), scrollMs: pick((x) => x.scrollMs), longest: Math.max(0, ...rows.map((x) => x.longest)), rows, errors }
-    log?.(`list ${list.name}: open ${row.open.toFixed(0)} ms, ${row.nodes} nodes ${row.reached ? 'at the end' : 'when stopped (end NOT reached)'} after ${(row.scrollMs / 1000).toFixed(1)} s${errors.length ? ' (' + errors[0] + ')' : ''}`)
+    const row = { name: list.name, route: list.route, open: pick((x) => x.open), nodes: pick((x) => x.nodes), furthest: pick((x) => x.furthest), reached: rows.length > 0 && rows.every((x) => x.reached), scrollMs: pick((x) => x.scrollMs), longest: Math.max(0, ...rows.map((x) => x.longest)), rows, errors }
+    log?.(`list ${list.name}: open ${row.open.toFixed(0)} ms, ${row.nodes} nodes ${row.reached ? 'at the end' : `when stopped at row ${row.furthest} (end NOT reached)`} after ${(row.scrollMs / 1000).toFixed(1)} s${errors.length ? ' (' + errors[0] + ')' : ''}`)
     out.push(row)
   }
   return out
@@ -503,10 +505,12 @@ function openLesson([home, player, rowText]) {
     const row = find()
     const t0 = performance.now()
     row.click()
-    await kit.until(() => !!kit.topOf(player)?.querySelector('video'), 30_000)
+    await kit.until(() => !!kit.topOf(player)?.querySelector('video')?.getAttribute('src'), 30_000)
+    // when the page has given its video an address: the rest is the video's own loading
+    const addressed = performance.now()
     const video = kit.topOf(player).querySelector('video')
     const t1 = await Promise.race([kit.firstFrame(video), new Promise((r) => setTimeout(() => r(NaN), 20_000))])
-    return { ms: t1 - t0, src: video.currentSrc || video.src }
+    return { ms: t1 - t0, addressed: addressed - t0, src: video.currentSrc || video.src }
   })()
 }
 
@@ -532,6 +536,7 @@ function bareVideo([route, src]) {
 
 export async function player(browser, { url, user, runs, cycles, log }) {
   const app = []
+  const addressed = []
   const ref = []
   const errors = []
   for (let r = 0; r < runs; r++) {
@@ -544,17 +549,18 @@ export async function player(browser, { url, user, runs, cycles, log }) {
       for (let i = 0; i < cycles; i++) {
         const x = await page.evaluate(openLesson, [HOME, PLAYER, '数轴'])
         app.push(x.ms)
+        addressed.push(x.addressed)
         await page.evaluate(closeTop, PLAYER)
         await pause(page, 200)
         ref.push(await page.evaluate(bareVideo, [HOME, warm.src]))
         await pause(page, 200)
       }
-      log?.(`player ${r + 1}/${runs}: lesson to its first frame ${median(app).toFixed(0)} ms, a bare video ${median(ref).toFixed(0)} ms (${warm.src.replace(/^.*\//, '')})`)
+      log?.(`player ${r + 1}/${runs}: lesson to its first frame ${median(app).toFixed(0)} ms (its video given an address after ${median(addressed).toFixed(0)} ms), a bare video ${median(ref).toFixed(0)} ms (${warm.src.replace(/^.*\//, '')})`)
     } catch (err) {
       errors.push(String(err?.message ?? err) + ' | ' + (await whatShows(page)))
     } finally {
       await context.close()
     }
   }
-  return { app: median(app), ref: median(ref), appRuns: app, refRuns: ref, errors }
+  return { app: median(app), addressed: median(addressed), ref: median(ref), appRuns: app, refRuns: ref, errors }
 }
