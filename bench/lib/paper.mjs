@@ -1,7 +1,7 @@
-// The paper engine on a 200-question paper: "next" to the next question painted, and one countdown
-// tick (the tick, its write-back to the store, Vue's update and the frame after it). The longest
-// task while stepping is kept too: the next question is built while idle, and no such build may
-// keep a tap waiting.
+// The paper engine on a 200-question paper: "next" to the next question painted, tapped a set time after
+// the previous question was painted (300 ms, a quick pupil; 20 ms for the "rapid" walk), and one countdown
+// tick (the tick, its write-back to the store, Vue's update and the frame after it). The longest task of
+// a walk is kept too: the next question is built while idle, and no such build may keep a tap waiting.
 import { throttleCpu } from './browser.mjs'
 import { openProbe, pause } from './probe.mjs'
 import { PAPER_ROUTE, PAPER_URL } from './paperFixture.mjs'
