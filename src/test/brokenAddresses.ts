@@ -140,6 +140,20 @@ export function describeBrokenAddresses(shard: number, shards: number) {
       stubCanvas()
       errors = []
       vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args))
+      // Vue's warnings count as errors; the pages' own traces (IM status, chart sizes) are not looked at
+      vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+        if (String(args[0]).startsWith('[Vue warn]')) errors.push(args)
+      })
+      vi.spyOn(console, 'log').mockImplementation(() => undefined)
+      vi.spyOn(console, 'info').mockImplementation(() => undefined)
+      // happy-dom loads no frame and says so on a console of its own: a frame is drawn as a marked box
+      const createElement = document.createElement.bind(document)
+      vi.spyOn(document, 'createElement').mockImplementation(((tag: string, options?: ElementCreationOptions) => {
+        if (tag.toLowerCase() !== 'iframe') return createElement(tag, options)
+        const box = createElement('div')
+        box.dataset.frame = ''
+        return box
+      }) as typeof document.createElement)
     })
     afterEach(() => {
       unmountPage()
@@ -176,7 +190,7 @@ export function describeBrokenAddresses(shard: number, shards: number) {
         const body = page.element.cloneNode(true) as HTMLElement
         body.querySelectorAll('.top-nav-bar, .van-nav-bar, .rt-navbar').forEach((bar) => bar.remove())
         const shown = (body.textContent ?? '').replace(/\s+/g, '')
-        expect(shown.length > 0 || !!body.querySelector('img, canvas, video, iframe'), 'blank page').toBe(true)
+        expect(shown.length > 0 || !!body.querySelector('img, canvas, video, iframe, [data-frame]'), 'blank page').toBe(true)
         const spinning = () =>
           page.findAll('.van-loading, .van-list__loading').some((w) => visible(w.element)) || page.text().includes('加载中')
         for (let waited = 0; spinning() && waited < SPIN_LIMIT_MS; waited += 100) {
