@@ -21,7 +21,7 @@ const json = (sample: unknown): QueryKey => ({ kind: 'json', sample: JSON.string
 const product = { shopId: 101, productId: 2001, skuId: 20010 }
 const address = { receiveId: 3001, name: '王小明', phone: '13800000000', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 1 号', isDefault: 1 }
 const shopOrderLine = { ...product, productName: '窗边的小豆豆', value: '默认', values: ['默认'], sku: '规格', price: 25, number: 1 }
-const shopOrder = { orderId: 880005, shopId: 101, shopName: '新华书店', status: 3, state: 3, orderPrice: 25, list: [shopOrderLine] }
+const shopOrder = { orderId: 880005, shopId: 101, shopName: '新华书店', state: 4, orderPrice: 25, skus: [shopOrderLine] }
 const clockTask = { id: 8101, activityId: 801, taskName: '第1天：朗读英语短文', note: '大声朗读今日短文两遍，写下你学到的三个新单词。' }
 const level = { challengeId: 7001, ruleId: 700101, paperId: 101, sort: 1, levelName: '第1关' }
 
