@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { server } from '@mock/node'
-import { api, http, ok } from '@mock/http'
+import { api, http, HttpResponse, ok } from '@mock/http'
 import { platform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
@@ -103,14 +103,15 @@ describe('order confirmation with nothing it can settle', { timeout: 20_000 }, (
     localStorage.clear()
   })
 
-  it.each<[string, unknown[] | null, Record<string, string>, string, boolean]>([
-    ['nothing left in storage', null, {}, '没有可结算的商品', false],
-    ['a settlement without shops', [line(20010)], { emptySettlement: '1' }, '没有可结算的商品', true],
-    ['an address that is not JSON', [line(20010)], { address: '{bad' }, '参数错误', false],
-    ['a goods query that is not JSON', [line(20010)], { query: '{bad' }, '参数错误', false],
-  ])('%s: says so, shows no amount and offers no payment', async (_name, selection, query, said, settles) => {
+  it.each<[string, unknown[] | null, Record<string, string>, (() => Response) | null, string, boolean]>([
+    ['nothing left in storage', null, {}, null, '没有可结算的商品', false],
+    ['a settlement without shops', [line(20010)], {}, () => ok({ shops: [] }), '没有可结算的商品', true],
+    ['a settlement that fails', [line(20010)], {}, () => HttpResponse.error(), '加载失败', true],
+    ['an address that is not JSON', [line(20010)], { address: '{bad' }, null, '参数错误', false],
+    ['a goods query that is not JSON', [line(20010)], { query: '{bad' }, null, '参数错误', false],
+  ])('%s: says so, shows no amount and offers no payment', async (_name, selection, query, answer, said, settles) => {
     if (selection) platform.storage.set('skuItemDTOList', selection)
-    if (query.emptySettlement) server.use(http.post(api('/order/settle'), () => ok({ shops: [] })))
+    if (answer) server.use(http.post(api('/order/settle'), answer))
     const sent = recordRequests()
     const { element } = await mountPage('pages/shop/buyGoods/buyGoods', { type: '1', address: '{}', ...query })
     await settle()
