@@ -714,6 +714,55 @@ const BUTTONS: SubmitButton[] = [
     sends: ['post', '/zorbActivityComments/add'],
     kept: () => expect(valueOf(body().get('[data-test="comment-input"] textarea'))).toBe('写给第一条'),
   },
+  {
+    file: 'pages/login/passwordLogin.vue',
+    handler: 'submit',
+    route: 'pages/login/passwordLogin',
+    above: 'pages/login/selectTag',
+    prepare: () => {
+      platform.storage.remove('token')
+      platform.storage.remove('userInfo')
+    },
+    fill: async (page) => {
+      await page().get('[data-test="phone"] input').setValue('13800138000')
+      await page().get('[data-test="password"] input').setValue('Demo1234')
+      await page().get('[data-test="consent"]').trigger('click')
+    },
+    tap: click('[data-test="submit"]'),
+    sends: ['post', '/app/loginByPass'],
+    kept: (page) => expect(valueOf(page().get('[data-test="password"] input'))).toBe('Demo1234'),
+  },
+  {
+    file: 'pages/login/resetPassword.vue',
+    handler: 'submit',
+    route: 'pages/login/resetPassword',
+    query: { phone: '13800138000', code: '1234' },
+    above: 'pages/login/selectTag',
+    prepare: () => server.use(http.post(api('/user/forgetPassword'), () => ok(null))),
+    fill: typeInto('[data-test="password"] input', 'Newpass123'),
+    tap: click('[data-test="submit"]'),
+    sends: ['post', '/user/forgetPassword'],
+    kept: (page) => expect(valueOf(page().get('[data-test="password"] input'))).toBe('Newpass123'),
+  },
+  {
+    file: 'pages/login/getCode.vue',
+    handler: 'act',
+    route: 'pages/login/getCode',
+    query: { phone: '13800138000' },
+    above: 'pages/login/phoneLogin',
+    prepare: () => {
+      platform.storage.remove('token')
+      platform.storage.remove('userInfo')
+    },
+    // the fourth digit typed again
+    tap: async (page) => {
+      const field = page().get('[data-test="code-input"]')
+      await field.setValue('')
+      await field.setValue(db.smsCodes.get('13800138000'))
+    },
+    sends: ['post', '/app/login'],
+    kept: (page) => expect(page().findAll('[data-test="code-box"]').map((b) => b.text()).join('')).toBe(db.smsCodes.get('13800138000')),
+  },
 ]
 
 // ---- the list comes from the code --------------------------------------------------------------
