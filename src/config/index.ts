@@ -13,6 +13,8 @@ export const config = {
   imHost: import.meta.env.VITE_IM_HOST || 'hangzhou.goeasy.io',
   imAppKey: import.meta.env.VITE_IM_APPKEY || '',
   previewBase: import.meta.env.VITE_PREVIEW_BASE || 'https://demo.preview.local',
+  /** host of the shop decoration's frame pictures (its "static/canvas-images" folder) */
+  canvasAssetBase: import.meta.env.VITE_CANVAS_ASSET_BASE || import.meta.env.BASE_URL,
   agreementHost: import.meta.env.VITE_AGREEMENT_HOST || 'https://demo.agreement.local',
   wxMiniId: import.meta.env.VITE_WX_MINI_ID || '',
   appId: import.meta.env.VITE_APP_ID || 'app.demo.student',
