@@ -146,13 +146,40 @@ async function openList(page: Page, url: string, row: string, endpoint: string) 
 
 const back = (page: Page) => page.evaluate(() => (window as unknown as { __runtime: { back: () => Promise<unknown> } }).__runtime.back())
 
+const scrollerOf = (page: Page, url: string) => page.locator(`.rt-page[data-route="${url.replace(/^\//, '').split('?')[0]}"] [data-page-scroller]`)
+
+/** Scrolls a windowed list to its last record, as a thumb would get there: every jump lets the rows drawn be measured. */
+async function scrollToEnd(page: Page, url: string) {
+  await expect
+    .poll(
+      () =>
+        scrollerOf(page, url).evaluate(async (el, last) => {
+          el.scrollTop = el.scrollHeight
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+          return !!el.querySelector(`[data-test="list-row"][data-index="${last}"]`) && el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+        }, COUNT - 1),
+      { timeout: 10_000, intervals: [50] },
+    )
+    .toBe(true)
+  return page.evaluate(() => document.getElementsByTagName('*').length)
+}
+
+/** The scroll offset and the first row on screen of a page's list. */
+const place = (page: Page, url: string) =>
+  scrollerOf(page, url).evaluate(async (el) => {
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    const first = [...el.querySelectorAll<HTMLElement>('[data-test="list-row"]')].find((r) => r.getBoundingClientRect().bottom > el.getBoundingClientRect().top)
+    return { top: el.scrollTop, index: first?.dataset.index }
+  })
+
 test.describe('10,000 records open fast and stay light', () => {
-  for (const [name, url, row, endpoint] of [
-    ['homework list', '/pages/study/homework/list', '[data-test="progress"]', '/pmxCourseHomework/getList'],
-    ['after-class homework', '/pages/userModule/learningDetails/afterHomeWork/afterHomeWork?courseId=601', '[data-test="work-card"]', '/pmxCourseHomework/getList'],
-    ['onboarding grades', '/pages/login/grade', '[data-test="grade"]', '/pmxCourseGrade/getAll'],
-    ['onboarding goals', '/pages/login/target', '[data-test="goal"]', '/dict/getSelect'],
-  ]) {
+  // windowed lists draw only the rows near the screen; the onboarding choices are drawn slice by slice
+  for (const [name, url, row, endpoint, windowed] of [
+    ['homework list', '/pages/study/homework/list', '[data-test="progress"]', '/pmxCourseHomework/getList', true],
+    ['after-class homework', '/pages/userModule/learningDetails/afterHomeWork/afterHomeWork?courseId=601', '[data-test="work-card"]', '/pmxCourseHomework/getList', true],
+    ['onboarding grades', '/pages/login/grade', '[data-test="grade"]', '/pmxCourseGrade/getAll', false],
+    ['onboarding goals', '/pages/login/target', '[data-test="goal"]', '/dict/getSelect', false],
+  ] as const) {
     test(name, async ({ page }) => {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
@@ -177,6 +204,13 @@ test.describe('10,000 records open fast and stay light', () => {
       expect(many.rows).toBeGreaterThan(0)
       await shot(page, `long-list-${url.split('/').pop()!.split('?')[0]}`)
 
+      if (windowed) {
+        const nodes = await scrollToEnd(page, url)
+        console.log(`${name} at the end: ${nodes} nodes`)
+        expect(nodes).toBeLessThan(NODE_BUDGET)
+        expect(errors).toEqual([])
+        return
+      }
       // scrolling to the end of what is shown brings the next slice
       await page.evaluate((row) => {
         const rows = document.querySelectorAll(`.rt-page:not([style*="display: none"]) ${row}`)
@@ -221,42 +255,23 @@ test.describe('10,000 records in a paged list are windowed', () => {
       expect(many.nodes).toBeLessThan(NODE_BUDGET)
       expect(many.rows).toBeGreaterThan(0)
 
-      const route = url.replace(/^\//, '')
-      const scroller = page.locator(`.rt-page[data-route="${route}"] [data-page-scroller]`)
-      // to the end, as a thumb would get there: every jump lets the rows drawn be measured
-      await expect
-        .poll(
-          () =>
-            scroller.evaluate(async (el) => {
-              el.scrollTop = el.scrollHeight
-              await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
-              return !!el.querySelector(`[data-test="list-row"][data-index="${9999}"]`) && el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-            }),
-          { timeout: 10_000, intervals: [50] },
-        )
-        .toBe(true)
-      await expect(page.locator(`.rt-page[data-route="${route}"]`).getByText('没有更多了')).toBeInViewport()
-      const atEnd = await page.evaluate((row) => ({ nodes: document.getElementsByTagName('*').length, rows: document.querySelectorAll(row).length }), row)
-      console.log(`${name} at the end: ${atEnd.nodes} nodes, ${atEnd.rows} rows`)
-      expect(atEnd.nodes).toBeLessThan(NODE_BUDGET)
+      const atEnd = await scrollToEnd(page, url)
+      await expect(page.locator(`.rt-page[data-route="${url.replace(/^\//, '')}"]`).getByText('没有更多了')).toBeInViewport()
+      console.log(`${name} at the end: ${atEnd} nodes`)
+      expect(atEnd).toBeLessThan(NODE_BUDGET)
 
       // half-way down, a page opened above and closed again leaves the list where it was
-      const before = await scroller.evaluate(async (el) => {
+      const scroller = scrollerOf(page, url)
+      await scroller.evaluate(async (el) => {
         el.scrollTop = el.scrollHeight / 2
         await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
-        await new Promise((resolve) => setTimeout(resolve, 300))
-        const first = [...el.querySelectorAll<HTMLElement>('[data-test="list-row"]')].find((r) => r.getBoundingClientRect().bottom > el.getBoundingClientRect().top)
-        return { top: el.scrollTop, index: first?.dataset.index }
       })
+      const before = await place(page, url)
       await page.evaluate(() => (window as unknown as { __runtime: { open: (url: string) => Promise<unknown> } }).__runtime.open('/pages/login/target'))
       await expect(page.locator('.rt-page[data-route="pages/login/target"]')).toBeVisible()
       await back(page)
       await expect(scroller).toBeVisible()
-      const after = await scroller.evaluate(async (el) => {
-        await new Promise((resolve) => setTimeout(resolve, 300))
-        const first = [...el.querySelectorAll<HTMLElement>('[data-test="list-row"]')].find((r) => r.getBoundingClientRect().bottom > el.getBoundingClientRect().top)
-        return { top: el.scrollTop, index: first?.dataset.index }
-      })
+      const after = await place(page, url)
       expect(after).toEqual(before)
       expect(errors).toEqual([])
     })
