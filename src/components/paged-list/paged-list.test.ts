@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type VNode } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagedList from './paged-list.vue'
 import { usePagedList, type PageResult } from '@/composables/usePagedList'
 
+/** Mounts what `render` draws, as a page would. */
+const mountRender = (render: () => unknown, options: { attachTo?: HTMLElement } = {}) =>
+  mount(defineComponent({ setup: () => render as () => VNode }), options)
+
 function host(fetch: (page: number) => Promise<PageResult<{ id: number }>>) {
   const list = usePagedList({ fetch })
-  const Host = defineComponent({
-    setup: () => () =>
-      h(PagedList, { source: list, emptyText: '暂时没有课程哦', auto: true } as never, {
-        default: ({ list: rows }: { list: { id: number }[] }) => rows.map((r) => h('p', { class: 'row' }, String(r.id))),
-      }),
-  })
-  return { wrapper: mount(Host), list }
+  const wrapper = mountRender(() =>
+    h(PagedList, { source: list, emptyText: '暂时没有课程哦', auto: true } as never, {
+      default: ({ list: rows }: { list: { id: number }[] }) => rows.map((r) => h('p', { class: 'row' }, String(r.id))),
+    }),
+  )
+  return { wrapper, list }
 }
 
 describe('paged-list', () => {
@@ -69,13 +72,14 @@ const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => 
 
 function rowHost(fetch: (page: number) => Promise<PageResult<Row>>, props: Record<string, unknown> = {}) {
   const list = usePagedList<Row>({ fetch })
-  const Host = defineComponent({
-    setup: () => () =>
+  const wrapper = mountRender(
+    () =>
       h(PagedList, { source: list, rowKey: (r: Row) => r.id, ...props } as never, {
         row: ({ item }: { item: Row }) => h('p', { class: 'row' }, String(item.id)),
       }),
-  })
-  return { wrapper: mount(Host, { attachTo: document.body }), list }
+    { attachTo: document.body },
+  )
+  return { wrapper, list }
 }
 
 describe('paged-list options', () => {
@@ -113,7 +117,7 @@ describe('paged-list options', () => {
     expect(Object.keys(slots).filter((name) => name !== 'default' && slots[name]).sort()).toEqual(replaced)
     // what stands in a blank text's place holds no words
     for (const name of replaced) {
-      const shown = mount(defineComponent({ render: () => slots[name]!() }))
+      const shown = mountRender(() => slots[name]!())
       expect(shown.text()).toBe('')
     }
     wrapper.unmount()
