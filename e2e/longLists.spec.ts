@@ -178,7 +178,7 @@ test.describe('10,000 records open fast and stay light', () => {
     ['homework list', '/pages/study/homework/list', '[data-test="progress"]', '/pmxCourseHomework/getList', true],
     ['after-class homework', '/pages/userModule/learningDetails/afterHomeWork/afterHomeWork?courseId=601', '[data-test="work-card"]', '/pmxCourseHomework/getList', true],
     ['onboarding grades', '/pages/login/grade', '[data-test="grade"]', '/pmxCourseGrade/getAll', false],
-    ['onboarding goals', '/pages/login/target', '[data-test="goal"]', '/dict/getSelect', false],
+    ['onboarding goals', '/pages/login/target', '[data-test="goal"]', '/dict/getSelect', true],
   ] as const) {
     test(name, async ({ page }) => {
       const errors: string[] = []
