@@ -24,6 +24,7 @@ import type { MediaService } from '@/platform/media'
 import { useLearningStore } from '@/store'
 import type { ChapterNode, CoursePhase } from '@/types/course'
 import { buildUrl, open, type QueryInput } from '@/runtime'
+import { takeConsole } from './console'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from './mountPage'
 
 type Method = 'get' | 'post' | 'put' | 'delete'
@@ -50,6 +51,8 @@ interface SubmitButton {
   sends: [Method, string, string?]
   /** what was typed, still on show after a refusal */
   kept?: (page: Page) => void
+  /** a warning the road prints that is none of the button's business */
+  noise?: RegExp
 }
 
 const click = (selector: string) => async (page: Page) => {
@@ -459,7 +462,7 @@ const BUTTONS: SubmitButton[] = [
       info: JSON.stringify({ examId: 5201, examName: '有理数 课堂答题卡', examDetail: '<p>d</p>', assignmentContent: '<p>c</p>', assignmentFile: [], recordId: 9202 }),
       work_type: 'submit',
     },
-    above: 'pages/userModule/learningDetails/levelList/levelList',
+    above: 'pages/study/homework/index',
     confirms: true,
     tap: click('[data-test="hand-in"]'),
     sends: ['post', '/examPaperRecord/saveExamCustom'],
@@ -469,7 +472,7 @@ const BUTTONS: SubmitButton[] = [
     handler: 'onSubmit',
     route: 'pages/study/homework/testPaper',
     query: { paperId: '3001' },
-    above: 'pages/userModule/learningDetails/levelList/levelList',
+    above: 'pages/study/homework/index',
     fill: async (page) => {
       await page().get('[data-test="open-sheet"]').trigger('click')
       await page().get('[data-test="hand-in"]').trigger('click')
@@ -485,7 +488,7 @@ const BUTTONS: SubmitButton[] = [
     handler: 'handInWrong',
     route: 'pages/study/homework/testPaper',
     query: { paperId: '3001' },
-    above: 'pages/userModule/learningDetails/levelList/levelList',
+    above: 'pages/study/homework/index',
     prepare: () => {
       const paper = { ...structuredClone(homeworkPapers[0]), otherRule: { mode: 2 } }
       server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok(structuredClone(paper))))
@@ -548,6 +551,8 @@ const BUTTONS: SubmitButton[] = [
         data_time: '2030-01-02 09:00-09:30',
       })
     },
+    // an accepted booking opens the payment page of another package, which this app does not hold
+    noise: /subPagesA\/teacherDetail\/payment/,
     sends: ['post', '/adviceOrder/create'],
   },
   {
@@ -859,6 +864,10 @@ async function openButton(b: SubmitButton): Promise<Page> {
 const count = (b: SubmitButton) => sent.filter((r) => r.method === b.sends[0].toUpperCase() && r.path === b.sends[1]).length
 
 describe.each(BUTTONS.map((b) => [`${b.file} ${b.handler}`, b] as const))('%s', (_, b) => {
+  afterEach(() => {
+    if (b.noise) takeConsole('warn', b.noise)
+  })
+
   it('a second tap while it is sending sends nothing', async () => {
     const page = await openButton(b)
     await b.tap(page)
