@@ -100,3 +100,6 @@ export function recordExternalUrls(into: string[]): void {
 }
 
 export { openRemoteDocument }
+
+/** The phone's services, for tests that raise the app's own overlays. */
+export { platform }
