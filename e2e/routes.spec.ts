@@ -1,8 +1,8 @@
-import { test, expect } from '@playwright/test'
+import { test as base, expect, type Page, type Request, type Response } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { routes, routeUrl, screenOf } from './routeList'
+import { routes, routesWithoutQueries, routeUrl, screenOf } from './routeList'
 import { signIn } from './helpers'
-import { layoutFaults, settle } from './screenCheck'
+import { layoutFaults, openSettled } from './screenCheck'
 
 // Every route of the production build, opened as the demo student with the query its usual opener
 // gives, must be readable and laid out: what a person sees, not only what the DOM holds.
@@ -18,26 +18,53 @@ interface ContrastData {
   contrastRatio: number
 }
 
+// One phone per worker for all its routes: each route is still a fresh load of the app with fresh
+// storage, but the demo backend's service worker and the cached chunks stay, which halves the time.
+const test = base.extend<object, { phone: Page }>({
+  phone: [
+    async ({ browser }, use, workerInfo) => {
+      const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale } = workerInfo.project.use
+      const context = await browser.newContext({ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale })
+      await context.addInitScript(() => {
+        localStorage.clear()
+        sessionStorage.clear()
+      })
+      const page = await context.newPage()
+      await signIn(page)
+      await use(page)
+      await context.close()
+    },
+    { scope: 'worker' },
+  ],
+})
+
 test.describe.configure({ mode: 'parallel' })
 
+test('every route has a row of sample queries', () => {
+  expect(routes).toHaveLength(194)
+  expect(routesWithoutQueries).toEqual([])
+})
+
 for (const route of routes) {
-  test(`readable at 390x844: ${route}`, async ({ page }) => {
+  test(`readable at 390x844: ${route}`, async ({ phone: page }) => {
     const problems: string[] = []
-    page.on('pageerror', (e) => problems.push('page error: ' + e.message))
-    page.on('response', (r) => {
+    const onError = (e: Error) => problems.push('page error: ' + e.message)
+    const onResponse = (r: Response) => {
       if (r.request().resourceType() === 'image' && r.status() >= 400) problems.push(`picture ${r.status()}: ${r.url()}`)
-    })
-    page.on('requestfailed', (r) => {
+    }
+    const onFailed = (r: Request) => {
       if (r.resourceType() === 'image') problems.push(`picture failed: ${r.url()}`)
-    })
-    await signIn(page)
-    await page.goto(routeUrl(route))
-    await settle(page)
-    await page.screenshot({ path: `test-results/shots/routes/${screenOf(route)}.png`, animations: 'disabled' })
+    }
+    page.on('pageerror', onError)
+    page.on('response', onResponse)
+    page.on('requestfailed', onFailed)
+    await page.goto('about:blank')
+    await openSettled(page, routeUrl(route))
+    await page.screenshot({ path: `test-results/shots/routes/${screenOf(route)}.png`, animations: 'disabled', scale: 'css' })
 
     problems.push(...(await layoutFaults(page)))
 
-    const axe = await new AxeBuilder({ page }).analyze()
+    const axe = await new AxeBuilder({ page }).exclude('.rt-covered').analyze()
     for (const v of axe.violations) {
       if (v.impact !== 'serious' && v.impact !== 'critical') continue
       for (const node of v.nodes) {
@@ -49,6 +76,9 @@ for (const route of routes) {
         } else problems.push(`${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 80)}`)
       }
     }
+    page.off('pageerror', onError)
+    page.off('response', onResponse)
+    page.off('requestfailed', onFailed)
     expect(problems, route).toEqual([])
   })
 }

@@ -3,12 +3,11 @@ import { expect, type Page } from '@playwright/test'
 const BUSY = '.van-loading:visible, .van-toast--loading:visible, .van-skeleton:visible'
 
 /**
- * Waits until the shown page has rendered, its requests have gone quiet and no spinner turns, so the
+ * Opens the address and waits until the shown page has rendered, its requests have gone quiet and no spinner turns, so the
  * screen is the one a person would look at. A page that keeps polling or spinning is looked at after
  * a few seconds all the same.
  */
-export async function settle(page: Page, budget = 6000) {
-  await expect(page.locator('.rt-page:visible')).toHaveCount(1)
+export async function openSettled(page: Page, url: string, budget = 6000) {
   const start = Date.now()
   let quietSince = Date.now()
   let inFlight = 0
@@ -23,10 +22,12 @@ export async function settle(page: Page, budget = 6000) {
   page.on('requestfinished', down)
   page.on('requestfailed', down)
   try {
+    await page.goto(url)
+    await expect(page.locator('.rt-page:visible')).toHaveCount(1)
     for (;;) {
-      await page.waitForTimeout(100)
+      await page.waitForTimeout(50)
       if (Date.now() - start > budget) break
-      if (inFlight > 0 || Date.now() - quietSince < 300) continue
+      if (inFlight > 0 || Date.now() - quietSince < 250) continue
       if (await page.locator(BUSY).count()) continue
       break
     }
