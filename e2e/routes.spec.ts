@@ -1,15 +1,30 @@
 import { test as base, expect, type Page, type Request, type Response } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { routes, routesWithoutQueries, routeUrl, screenOf } from './routeList'
-import { signIn } from './helpers'
+import { userInfo } from './helpers'
 import { layoutFaults, openSettled } from './screenCheck'
 
 // Every route of the production build, opened as the demo student with the query its usual opener
 // gives, must be readable and laid out: what a person sees, not only what the DOM holds.
 
-// Colour pairs the design itself names below 4.5:1 (pale hints and tags on their tints); the text
-// still has to be seen at all.
-const NAMED_PAIRS: [fg: string, bg: string][] = []
+// Text and background colours the design itself names, though they fall below 4.5:1: the right and
+// wrong colours and the score's, the mastery levels' colours on white, and white on the subject,
+// ranking, badge and accent colours. Anything else reads at 4.5:1, and nothing falls below 1.5:1.
+const NAMED_PAIRS: [fg: string, bg: string][] = [
+  ['#1fd294', '#ffffff'],
+  ['#ff3e32', '#ffffff'],
+  ['#909090', '#ffffff'],
+  ['#16c8b7', '#ffffff'],
+  ['#13d6aa', '#ffffff'],
+  ['#568fff', '#ffffff'],
+  ['#ffb413', '#ffffff'],
+  ['#ffffff', '#4599ff'],
+  ['#ffffff', '#ff807f'],
+  ['#ffffff', '#ffa351'],
+  ['#ffffff', '#ff371a'],
+  ['#ffffff', '#19a8ff'],
+  ['#ffffff', '#1adeb0'],
+]
 const UNREADABLE = 1.5
 
 interface ContrastData {
@@ -25,12 +40,15 @@ const test = base.extend<object, { phone: Page }>({
     async ({ browser }, use, workerInfo) => {
       const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale } = workerInfo.project.use
       const context = await browser.newContext({ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale })
-      await context.addInitScript(() => {
+      // the blank page between two routes has no storage of its own
+      await context.addInitScript((info) => {
+        if (!location.protocol.startsWith('http')) return
         localStorage.clear()
         sessionStorage.clear()
-      })
+        localStorage.setItem('token', 'demo-token-10086')
+        localStorage.setItem('userInfo', JSON.stringify(info))
+      }, userInfo)
       const page = await context.newPage()
-      await signIn(page)
       await use(page)
       await context.close()
     },

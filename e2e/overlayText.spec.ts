@@ -32,9 +32,9 @@ function readBack(page: Page, selector: string): Promise<Reading[]> {
     const hex = (c: number[]) => '#' + c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')
     // the box behind a text: its own and its ancestors' backgrounds, over the dimming overlay (if
     // one is up) and the white page
-    const backdrop = (el: Element) => {
+    const backdrop = (el: Element, root: Element) => {
       const layers: number[][] = []
-      for (let e: Element | null = el; e; e = e.parentElement) {
+      for (let e: Element | null = el; e; e = e === root ? null : e.parentElement) {
         const bg = parse(getComputedStyle(e).backgroundColor)
         if (bg[3] > 0) layers.push(bg)
         if (bg[3] >= 1) break
@@ -52,7 +52,7 @@ function readBack(page: Page, selector: string): Promise<Reading[]> {
       const text = node.textContent!.trim()
       const el = node.parentElement!
       if (!text || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
-      const bg = backdrop(el)
+      const bg = backdrop(el, root)
       const fg = over(parse(getComputedStyle(el).color), bg)
       const [a, b] = [lum(fg), lum(bg)].sort((x, y) => y - x)
       out.push({ text, color: hex(fg), background: hex(bg), ratio: Math.round(((a + 0.05) / (b + 0.05)) * 100) / 100 })
