@@ -13,6 +13,8 @@ import { layoutFaults, openSettled } from './screenCheck'
 const NAMED_PAIRS: [fg: string, bg: string][] = [
   ['#1fd294', '#ffffff'],
   ['#ff3e32', '#ffffff'],
+  ['#1fd294', '#f7f8fa'],
+  ['#ff3e32', '#f7f8fa'],
   ['#909090', '#ffffff'],
   ['#16c8b7', '#ffffff'],
   ['#13d6aa', '#ffffff'],
@@ -82,7 +84,8 @@ for (const route of routes) {
 
     problems.push(...(await layoutFaults(page)))
 
-    const axe = await new AxeBuilder({ page }).exclude('.rt-covered').analyze()
+    // only the failures are wanted: axe then skips writing up every pass
+    const axe = await new AxeBuilder({ page }).exclude('.rt-covered').options({ resultTypes: ['violations'] }).analyze()
     for (const v of axe.violations) {
       if (v.impact !== 'serious' && v.impact !== 'critical') continue
       for (const node of v.nodes) {
