@@ -36,4 +36,17 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    // the build turns rpx into screen units in style sheets only: a template's rpx reaches the browser as
+    // written, and the browser drops it
+    files: ['**/*.vue'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        ...['VAttribute > VLiteral[value=/\\d\\s*rpx\\b/]', 'VExpressionContainer Literal[value=/\\d\\s*rpx\\b/]', 'VExpressionContainer TemplateElement[value.raw=/\\d\\s*rpx\\b/]'].map(
+          (selector) => ({ selector, message: 'rpx is converted in style sheets only: use px, vw or calc(var(--rpx) * n) here, or move the size into the style sheet' }),
+        ),
+      ],
+    },
+  },
 )

@@ -7,7 +7,7 @@ import { rmSync } from 'node:fs'
 import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { earlyScript } from './src/pages/index/earlyRequests'
 
 // The style entry of every Vant part: templates bring them in one by one as pages first show them.
@@ -62,6 +62,65 @@ const rpx: PostcssPlugin = {
       decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(var(--rpx) * ${n})`)
     }
   },
+}
+
+// Vant's parts each bring their own sheet and the sheets of the parts they build on (the toast brings the
+// popup's). The build puts a sheet into whichever chunk first needs it, and chunks load in no set order:
+// a popup sheet linked after the toast's would win over it, rule for rule. Each sheet goes into a cascade
+// layer one above the deepest part it builds on, so a part's own rules always outrank those it builds on,
+// whichever sheet comes last. The layers' order is set once, first thing in index.html.
+export function vantLayers(): { depth: Map<string, number>; order: string[] } {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const depth = new Map<string, number>([['style/base', 0]])
+  const deps = new Map<string, string[]>()
+  if (existsSync(root)) {
+    for (const dir of readdirSync(root)) {
+      const entry = `${root}/${dir}/style/index.mjs`
+      if (!existsSync(entry)) continue
+      const imported = [...readFileSync(entry, 'utf8').matchAll(/import\s+"\.\.\/\.\.\/([\w-]+)\/index\.css"/g)].map((m) => m[1])
+      deps.set(dir, imported.filter((name) => name !== dir))
+    }
+  }
+  const visit = (name: string, seen: Set<string>): number => {
+    const known = depth.get(name)
+    if (known !== undefined) return known
+    if (seen.has(name)) return 1
+    seen.add(name)
+    const own = 1 + Math.max(0, ...(deps.get(name) ?? []).map((dep) => visit(dep, seen)))
+    depth.set(name, own)
+    return own
+  }
+  for (const name of deps.keys()) visit(name, new Set())
+  const deepest = Math.max(...depth.values())
+  return { depth, order: Array.from({ length: deepest + 1 }, (_, i) => `vant-${i}`) }
+}
+
+function vantLayer(): PostcssPlugin {
+  const { depth } = vantLayers()
+  return {
+    postcssPlugin: 'vant-layer',
+    Once(css, { AtRule }) {
+      const file = (css.source?.input.file ?? '').replace(/\\/g, '/')
+      const part = /\/node_modules\/vant\/es\/(style\/base|[\w-]+\/index)\.css$/.exec(file)?.[1]
+      if (!part) return
+      const level = depth.get(part === 'style/base' ? part : part.replace(/\/index$/, ''))
+      if (level === undefined) return
+      const layer = new AtRule({ name: 'layer', params: `vant-${level}` })
+      layer.append(css.nodes)
+      css.removeAll()
+      css.append(layer)
+    },
+  }
+}
+
+// The app's own element-wide resets sit below every part's rules, as they did before the layers.
+function layerOrder(): Plugin {
+  return {
+    name: 'vant-layer-order',
+    transformIndexHtml: () => [
+      { tag: 'style', children: `@layer reset, ${vantLayers().order.join(', ')};`, injectTo: 'head-prepend' },
+    ],
+  }
 }
 
 // The demo backend's service worker (copied from public/) ships only with the demo: a build with a
@@ -164,8 +223,9 @@ export default defineConfig({
     preloadFirstPicture(),
     earlyHomeRequests(),
     renderAfterEntry(),
+    layerOrder(),
   ],
-  css: { postcss: { plugins: [rpx] } },
+  css: { postcss: { plugins: [rpx, vantLayer()] } },
   // builds and reports written beside the app (the benchmark's, the browser tests') are not the app's
   // sources: a page written there must not reload the app
   server: {

@@ -92,7 +92,7 @@ test('a new student buys a product, adds an address, pays by WeChat and finds th
   await expect(card).toHaveCount(1)
   await expect(card).toContainText('错题本 活页可拆卸')
   await expect(card.locator('[data-test="order-state"]')).toHaveText('待发货')
-  await expect(card).toContainText('实付款 ¥14.9')
+  await expect(card).toContainText('实付款 ¥14.90')
   await shot(page, 'order-list-paid')
   // the selection became the order: nothing is left to settle again
   expect(await page.evaluate(() => localStorage.getItem('skuItemDTOList'))).toBeNull()

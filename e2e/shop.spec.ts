@@ -45,11 +45,11 @@ test('from the study home through the mall to a multi-spec product, into the car
   await expect(sku).toBeVisible()
   // 樱花粉 in B5 is not sold: the chip is marked, the SKU stays the last one
   await sku.locator('[data-test="sku-chip"]', { hasText: '樱花粉' }).click()
-  await expect(sku.locator('[data-test="sku-price"]')).toHaveText('¥16.5')
+  await expect(sku.locator('[data-test="sku-price"]')).toHaveText('¥16.50')
   await sku.locator('[data-test="sku-chip"]', { hasText: 'B5' }).click()
-  await expect(sku.locator('[data-test="sku-price"]')).toHaveText('¥16.5')
+  await expect(sku.locator('[data-test="sku-price"]')).toHaveText('¥16.50')
   await sku.locator('[data-test="sku-chip"]', { hasText: '星空蓝' }).click()
-  await expect(sku.locator('[data-test="sku-price"]')).toHaveText('¥20.5')
+  await expect(sku.locator('[data-test="sku-price"]')).toHaveText('¥20.50')
   await sku.locator('.van-stepper__plus').click()
   await expect(sku.locator('[data-test="sku-quantity"] input')).toHaveValue('2')
   await shot(page, 'shop-sku')
@@ -60,7 +60,7 @@ test('from the study home through the mall to a multi-spec product, into the car
   await expect(goods.locator('[data-test="selected-texts"]')).toHaveText('颜色:星空蓝 尺寸:B5')
   // opening the selector again keeps the choice
   await goods.locator('[data-test="selected-row"]').click()
-  await expect(sku.locator('[data-test="sku-price"]')).toHaveText('¥20.5')
+  await expect(sku.locator('[data-test="sku-price"]')).toHaveText('¥20.50')
   await expect(sku.locator('.sku-select__chip--on')).toHaveText(['星空蓝', 'B5'])
   await sku.locator('.van-popup__close-icon').click()
   await expect(sku).toBeHidden()

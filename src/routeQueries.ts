@@ -21,8 +21,8 @@ const json = (sample: unknown): QueryKey => ({ kind: 'json', sample: JSON.string
 const product = { shopId: 101, productId: 2001, skuId: 20010 }
 const address = { receiveId: 3001, name: '王小明', phone: '13800000000', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路 1 号', isDefault: 1 }
 const shopOrderLine = { ...product, productName: '窗边的小豆豆', value: '默认', values: ['默认'], sku: '规格', price: 25, number: 1 }
-const shopOrder = { orderId: 870001, shopId: 101, shopName: '新华书店', status: 3, state: 3, orderPrice: 25, list: [shopOrderLine] }
-const clockTask = { id: 1, activityId: 801, taskName: '第13天：朗读英语短文', note: '大声朗读今日短文两遍，写下你学到的三个新单词。' }
+const shopOrder = { orderId: 880005, shopId: 101, shopName: '新华书店', state: 4, orderPrice: 25, skus: [shopOrderLine] }
+const clockTask = { id: 8101, activityId: 801, taskName: '第1天：朗读英语短文', note: '大声朗读今日短文两遍，写下你学到的三个新单词。' }
 const level = { challengeId: 7001, ruleId: 700101, paperId: 101, sort: 1, levelName: '第1关' }
 
 /** Route path (no leading "/") → its query keys. A route that reads none has an empty entry. */
@@ -78,9 +78,9 @@ export const routeQueries: Record<string, RouteQuery> = {
   'pages/study/homework/index': { paperId: id(3001) },
   'pages/study/homework/list': {},
   'pages/study/homework/homework': {},
-  'pages/study/homework/customize': { homewrokId: id(5201) },
+  'pages/study/homework/customize': { homewrokId: id(802) },
   'pages/study/homework/testPaper': { paperId: id(3001), testType: text(0) },
-  'pages/study/homework/report': { recordId: id(9107), homeworkType: text(1) },
+  'pages/study/homework/report': { recordId: id(9111), homeworkType: text(1) },
   'pages/study/homework/answerRecord': { recordId: id(9111) },
   'pages/study/learn/file-preview/index': { url: text('https://example.com/demo.pdf') },
   // pages/evaluation
@@ -216,14 +216,14 @@ export const routeQueries: Record<string, RouteQuery> = {
     address: json(address),
     query: json({ ...product, number: 1 }),
   },
-  'pages/shop/orderDetail/orderDetail': { item: json({ orderId: 870001, status: 'shop' }) },
-  'pages/shop/evaluate/evaluate': { params: json({ commentData: shopOrderLine, orderId: 870001, type: 3 }) },
+  'pages/shop/orderDetail/orderDetail': { item: json({ orderId: 880001, status: 'shop' }) },
+  'pages/shop/evaluate/evaluate': { params: json({ commentData: shopOrderLine, orderId: 880005, type: 4 }) },
   'pages/shop/orderList/orderList': { type: text(0) },
   'pages/shop/afterSalesOrder/afterSalesOrder': {},
-  'pages/shop/returnRefundDdetails/returnRefundDdetails': { item: json({ afterId: 1, orderId: 870001 }) },
+  'pages/shop/returnRefundDdetails/returnRefundDdetails': { item: json({ afterId: 601, orderId: 870601 }) },
   'pages/shop/selectSaleApply/selectSaleApply': { orderItem: json(shopOrder) },
-  'pages/shop/afterSaleApplyRefund/afterSaleApplyRefund': { orderId: id(870001), isAllSelect: text(1), type: text(1) },
-  'pages/shop/payOrderSuccess/payOrderSuccess': { orderId: id(870001), query: json({ ...product, number: 1 }) },
+  'pages/shop/afterSaleApplyRefund/afterSaleApplyRefund': { orderId: id(880005), isAllSelect: text(1), type: text(1) },
+  'pages/shop/payOrderSuccess/payOrderSuccess': { orderId: id(880001), query: json({ ...product, number: 1 }) },
   'pages/shop/freeOrderDetail/freeOrderDetail': {
     type: text(1),
     ...mapIds(product),
@@ -238,13 +238,13 @@ export const routeQueries: Record<string, RouteQuery> = {
   'pages/clockIn/clockInDetail/clockInDetail': { id: id(801) },
   'pages/clockIn/clockCoursewareList/clockCoursewareList': { id: id(801) },
   'pages/clockIn/purchasedClockInDetail/purchasedClockInDetail': { id: id(801) },
-  'pages/clockIn/checkContent/checkContent': { info: json({ id: 1, activityId: 801, content: '今天读了两遍短文。' }) },
+  'pages/clockIn/checkContent/checkContent': { info: json({ id: 1, taskId: 8101, activityId: 801, content: '今天读了两遍短文。' }) },
   'pages/clockIn/rankingList/rankingList': {},
   'pages/clockIn/studyReport/studyReport': {},
   'pages/clockIn/taskDetails/taskDetails': { item: json(clockTask) },
   'pages/clockIn/todayCheckIn/todayCheckIn': { info: json(clockTask), type: text(0) },
   // pages/pointsPassLevels
-  'pages/pointsPassLevels/pointsPassLevelsDetail/pointsPassLevelsDetail': { id: id(7001) },
+  'pages/pointsPassLevels/pointsPassLevelsDetail/pointsPassLevelsDetail': { id: id(803) },
   'pages/pointsPassLevels/challengePaper/challengePaper': { item: json(level), audio: text('') },
   'pages/pointsPassLevels/challengeDetail/challengeDetail': { id: id(7003) },
   'pages/pointsPassLevels/chanllengeList/chanllengeList': { params: json({ challengeId: 7001 }) },

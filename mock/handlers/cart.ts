@@ -1,6 +1,6 @@
 import { http, api, ok, fail, needLogin } from '../http'
 import { db } from '../db'
-import { cartOf, DEMO_STUDENT, findSku } from '../fixtures/shopState'
+import { cartOf, DEMO_STUDENT, findSku, skuChoice } from '../fixtures/shopState'
 import { demoShops } from '../fixtures/shop'
 import { currentUser } from './user'
 
@@ -30,10 +30,7 @@ function cartView(userId: number) {
       shop = { shopId: Number(product.shopId), shopName: demoShops.find((s) => s.shopId === product.shopId)?.shopName ?? '', skus: [] }
       shops.push(shop)
     }
-    const texts = (product.names ?? [])
-      .map((name) => name.values.find((v) => sku.valueCodes.split(',').includes(v.valueCode)))
-      .filter((v) => v)
-      .map((v) => v?.skuValue)
+    const texts = skuChoice(found).values
     shop.skus.push({
       cartId: line.cartId,
       skuId: sku.skuId,

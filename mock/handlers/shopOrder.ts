@@ -6,7 +6,7 @@ import dayjs from 'dayjs'
 import { http, api, ok, fail, needLogin, HttpResponse } from '../http'
 import { db } from '../db'
 import { demoShops } from '../fixtures/shop'
-import { DEMO_STUDENT, findSku } from '../fixtures/shopState'
+import { DEMO_STUDENT, findSku, skuChoice } from '../fixtures/shopState'
 import { AFTER_REASONS, SHOP_COUPONS, seedAccount, type ShopAccount, type StoredOrder } from '../fixtures/orders'
 import { currentUserId } from './user'
 import type { AfterSaleRecord, ShippingAddress } from '@/types/order'
@@ -145,6 +145,8 @@ function makeOrder(acc: ShopAccount, request: Request, body: Body, opts: { award
   const lines = shops.flatMap((shop) =>
     (Array.isArray(shop.skus) ? (shop.skus as Body[]) : []).map((line) => {
       const found = findSku(line.skuId)
+      // the SKU chosen in the cart or on the product, as the cart showed it
+      const choice = skuChoice(found)
       return {
         skuId: Number(line.skuId),
         productId: found?.product.productId,
@@ -152,9 +154,9 @@ function makeOrder(acc: ShopAccount, request: Request, body: Body, opts: { award
         orderId,
         productName: found?.product.productName ?? '',
         image: found?.sku.image || found?.product.images?.[0] || '',
-        value: '默认',
-        values: ['默认'],
-        sku: '规格',
+        value: choice.values.join('，') || '默认',
+        values: choice.values.length ? choice.values : ['默认'],
+        sku: choice.names.join('，') || '规格',
         price: opts.award ? 0 : found?.sku.price,
         number: Math.max(1, Number(line.number) || 1),
         commentId: null,

@@ -12,7 +12,8 @@ export const config = {
   imAssetBase: import.meta.env.VITE_IM_ASSET_BASE || import.meta.env.BASE_URL + 'static/wxxcx',
   imHost: import.meta.env.VITE_IM_HOST || 'hangzhou.goeasy.io',
   imAppKey: import.meta.env.VITE_IM_APPKEY || '',
-  previewBase: import.meta.env.VITE_PREVIEW_BASE || 'https://demo.preview.local',
+  /** the online document-preview service; without one the browser shows the app's own PDFs and pictures */
+  previewBase: import.meta.env.VITE_PREVIEW_BASE || '',
   agreementHost: import.meta.env.VITE_AGREEMENT_HOST || 'https://demo.agreement.local',
   wxMiniId: import.meta.env.VITE_WX_MINI_ID || '',
   appId: import.meta.env.VITE_APP_ID || 'app.demo.student',

@@ -53,12 +53,23 @@ describe('parseHashLocation', () => {
 
 describe('web view addresses', () => {
   it.each([
-    ['https://docs.test/a b.pdf?x=1&y=2', `${config.previewBase}/view?src=${encodeURIComponent('https://docs.test/a b.pdf?x=1&y=2')}`],
+    ['https://docs.test/a b.pdf?x=1&y=2', `https://preview.test/view?src=${encodeURIComponent('https://docs.test/a b.pdf?x=1&y=2')}`],
     ['javascript:alert(1)', null],
     ['file:///sdcard/a.pdf', null],
     ['//docs.test/a.pdf', null],
   ])('previewUrl(%j)', (doc, expected) => {
-    expect(browserWebview.previewUrl(doc)).toBe(expected)
+    const base = config.previewBase
+    config.previewBase = 'https://preview.test/'
+    try {
+      expect(browserWebview.previewUrl(doc)).toBe(expected)
+    } finally {
+      config.previewBase = base
+    }
+  })
+
+  it('has no preview page without a preview service', () => {
+    expect(config.previewBase).toBe('')
+    expect(browserWebview.previewUrl('https://docs.test/a.pdf')).toBeNull()
   })
 })
 

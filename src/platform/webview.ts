@@ -4,7 +4,7 @@ import { httpUrlOrNull } from './urls'
 export interface WebviewService {
   /** the URL when it is http(s), else null: a web view never loads javascript:, data: or file: addresses */
   safeWebUrl(url: unknown): string | null
-  /** the document-preview page for an http(s) document, else null */
+  /** the document-preview page for an http(s) document, else null (also when the build has no preview service) */
   previewUrl(documentUrl: unknown): string | null
 }
 
@@ -12,8 +12,8 @@ export const browserWebview: WebviewService = {
   safeWebUrl: httpUrlOrNull,
   previewUrl(documentUrl) {
     const doc = httpUrlOrNull(documentUrl)
-    if (!doc) return null
     const base = config.previewBase.replace(/\/+$/, '')
+    if (!doc || !base) return null
     return `${base}/view?src=${encodeURIComponent(doc)}`
   },
 }

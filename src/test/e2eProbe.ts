@@ -42,7 +42,7 @@ export function recordExternalUrls(into: string[]): void {
 
 export { openRemoteDocument }
 
-/** The overlays of the app as pages raise them, for the check that their text reads on their box. */
+/** The phone's services, for tests that raise the app's own overlays. */
 export { platform }
 
 /** A bottom popup holding one line of text, as the pages' own popups are built. */

@@ -118,7 +118,7 @@ describe('goodSkuSelect', () => {
     vm.handleClickSkuItem('c', 'c2')
     await flushPromises()
     expect(wrapper.emitted('getCurrentSku')).toHaveLength(1)
-    expect(document.body.querySelector('[data-test="sku-price"]')?.textContent).toBe('¥14.5')
+    expect(document.body.querySelector('[data-test="sku-price"]')?.textContent).toBe('¥14.50')
     expect([...document.body.querySelectorAll('.sku-select__chip--on')].map((c) => c.textContent?.trim())).toEqual(['粉', 'B5'])
     wrapper.unmount()
   })

@@ -63,6 +63,18 @@ describe('chat-item', () => {
     if (m.content.startsWith('<')) expect(w.get('[data-test=bubble-text]').text()).toBe('<b>hi</b>')
   })
 
+  it.each([
+    ['the student without a photo', { isMe: true, avatar: '' }, /\/icons\/my_avatar_default\.svg$/],
+    ['the student with a photo', { isMe: true, avatar: 'https://x/me.png' }, /^https:\/\/x\/me\.png$/],
+    ['the other side without a photo', { isMe: false, avatar: '' }, null],
+    ['a photo that is no http(s) address', { isMe: true, avatar: 'javascript:alert(1)' }, /\/icons\/my_avatar_default\.svg$/],
+  ])('avatar of %s', (_name, who, src) => {
+    const w = mount(ChatItem, { props: { message: { msgType: 'text', content: 'x', ...who } } })
+    const img = w.find('img.chat-item__avatar')
+    if (src) expect(img.attributes('src')).toMatch(src)
+    else expect(img.exists()).toBe(false)
+  })
+
   it('loads media only from http(s), plays a video through the page and leaves unknown kinds empty', async () => {
     const bad = mount(ChatItem, { props: { message: { msgType: 'image', content: 'javascript:alert(1)', isMe: false } } })
     expect(bad.find('[data-test=bubble-image] img').exists()).toBe(false)

@@ -97,6 +97,29 @@ describe('course panel', () => {
     expect(countRequests(sent)).toHaveLength(0)
   })
 
+  it('with a grade stored, each show reloads without flashing the prompt to join courses', async () => {
+    signIn()
+    localStorage.setItem('selected_grade', JSON.stringify(grades.find((g) => g.gradeName === '八年级')))
+    const { element, names } = await courseTab()
+    expect(names('ladder')).toEqual(['八年级数学培优课'])
+    let answered = 0
+    server.use(
+      http.get(api('/pmxCourse/getMyJoinList'), async () => {
+        await delay(200)
+        answered++
+        return undefined
+      }),
+    )
+    await open('/pages/study/homework/list')
+    await settle()
+    await back()
+    await settle()
+    expect(answered).toBe(0)
+    expect(element().find('[data-test="course-empty"]').exists()).toBe(false)
+    await vi.waitFor(() => expect(names('ladder')).toEqual(['八年级数学培优课']))
+    expect(element().find('[data-test="course-empty"]').exists()).toBe(false)
+  })
+
   it('signed out: nothing is sent and the prompt shows', async () => {
     const sent = recordRequests()
     const { element } = await courseTab()

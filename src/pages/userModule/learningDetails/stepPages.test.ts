@@ -236,6 +236,21 @@ describe('stage test', () => {
     expect(toasts()).toContain(said)
   })
 
+  it('a first test without its exam asks for no attempts and opens no record list', async () => {
+    server.use(
+      http.post(api('/pmxCourseQuestionExamPaper/getPaperList'), () =>
+        ok([{ paperId: 3001, examName: '第一阶段测验', examDetail: '', answerNumber: 3, passScore: 60 }]),
+      ),
+    )
+    const { element } = await openStep('stageEvaluation')
+    expect(element().findAll('[data-test="stage-test"]')).toHaveLength(1)
+    expect(sentTo('/examPaperRecord/getExamRecord')).toEqual([])
+    const link = element().find('[data-test="stage-records"]')
+    if (link.exists()) await link.trigger('click')
+    await settle()
+    expect(routes().at(-1)).toBe(`${DIR}/stageEvaluation/stageEvaluation`)
+  })
+
   it('without a phase asks for no test and shows the empty text', async () => {
     const { element } = await openStep('stageEvaluation', {})
     expect(sentTo('/pmxCourseQuestionExamPaper/getPaperList')).toEqual([])
