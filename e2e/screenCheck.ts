@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test'
 
-const BUSY = '.van-loading:visible, .van-toast--loading:visible, .van-skeleton:visible'
+// a spinner, a placeholder, or a page still sliding in
+const BUSY = '.van-loading:visible, .van-toast--loading:visible, .van-skeleton:visible, .rt-enter'
 
 /**
  * Opens the address and waits until the shown page has rendered, its requests have gone quiet and no spinner turns, so the
