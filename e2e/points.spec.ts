@@ -45,9 +45,12 @@ test('the student signs in for today on the points centre, then cancels an unpai
   await expect(labels.nth(3)).toHaveText('已签到')
   await shot(page, 'points-signed')
 
-  // a second sign-in today is refused with the backend's message, the strip unchanged
+  // a second sign-in today is not sent: the accepted one holds while the page is up
+  const signIns: string[] = []
+  page.on('request', (r) => r.url().includes('/pmxUserSigninRecord/userSignin') && signIns.push(r.url()))
   await shown(page).locator('[data-test=sign-today]').click()
-  await expect(page.locator('.van-toast').filter({ hasText: '今天已经签到过了' })).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(signIns).toEqual([])
   await expect(streak).toHaveText('已连续签到 2 天')
 
   // the make-up of the missed day asks first, then joins the streak up and adds its coins

@@ -55,3 +55,18 @@ export async function mountPopup(host: Element, text: string): Promise<Unmount> 
   await frame()
   return () => app.unmount()
 }
+
+/** The demo backend refuses the next request to `path`, after `ms`: a refusal that comes late. */
+export async function refuseNext(path: string, message: string, ms = 0): Promise<void> {
+  const [{ worker }, { api, fail, http }, { delay }] = await Promise.all([import('@mock/browser'), import('@mock/http'), import('msw')])
+  worker.use(
+    http.all(
+      api(path),
+      async () => {
+        await delay(ms)
+        return fail('500', message)
+      },
+      { once: true },
+    ),
+  )
+}
