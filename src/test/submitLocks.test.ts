@@ -16,6 +16,7 @@ import { api, fail, http, HttpResponse, ok } from '@mock/http'
 import { homeworkPapers } from '@mock/fixtures/paperEngine'
 import { rationalNumberQuestions, sectionsOf } from '@mock/fixtures/papers'
 import { installFakeFeedback } from '@/api/test-helpers'
+import { takeConsole } from '@/test/console'
 import { config } from '@/config'
 import { resetImMask } from '@/goEasy/api'
 import { platform, resetPlatform, setPlatformService } from '@/platform'
@@ -24,7 +25,6 @@ import type { MediaService } from '@/platform/media'
 import { useLearningStore } from '@/store'
 import type { ChapterNode, CoursePhase } from '@/types/course'
 import { buildUrl, open, type QueryInput } from '@/runtime'
-import { takeConsole } from './console'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from './mountPage'
 
 type Method = 'get' | 'post' | 'put' | 'delete'
@@ -51,8 +51,8 @@ interface SubmitButton {
   sends: [Method, string, string?]
   /** what was typed, still on show after a refusal */
   kept?: (page: Page) => void
-  /** a warning the road prints that is none of the button's business */
-  noise?: RegExp
+  /** what the console says once a submission is accepted (a page it opens that the route table lacks) */
+  warns?: string
 }
 
 const click = (selector: string) => async (page: Page) => {
@@ -462,7 +462,7 @@ const BUTTONS: SubmitButton[] = [
       info: JSON.stringify({ examId: 5201, examName: '有理数 课堂答题卡', examDetail: '<p>d</p>', assignmentContent: '<p>c</p>', assignmentFile: [], recordId: 9202 }),
       work_type: 'submit',
     },
-    above: 'pages/study/homework/index',
+    above: 'pages/userModule/aboutUs/aboutUs',
     confirms: true,
     tap: click('[data-test="hand-in"]'),
     sends: ['post', '/examPaperRecord/saveExamCustom'],
@@ -472,7 +472,7 @@ const BUTTONS: SubmitButton[] = [
     handler: 'onSubmit',
     route: 'pages/study/homework/testPaper',
     query: { paperId: '3001' },
-    above: 'pages/study/homework/index',
+    above: 'pages/userModule/aboutUs/aboutUs',
     fill: async (page) => {
       await page().get('[data-test="open-sheet"]').trigger('click')
       await page().get('[data-test="hand-in"]').trigger('click')
@@ -488,7 +488,7 @@ const BUTTONS: SubmitButton[] = [
     handler: 'handInWrong',
     route: 'pages/study/homework/testPaper',
     query: { paperId: '3001' },
-    above: 'pages/study/homework/index',
+    above: 'pages/userModule/aboutUs/aboutUs',
     prepare: () => {
       const paper = { ...structuredClone(homeworkPapers[0]), otherRule: { mode: 2 } }
       server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok(structuredClone(paper))))
@@ -551,9 +551,8 @@ const BUTTONS: SubmitButton[] = [
         data_time: '2030-01-02 09:00-09:30',
       })
     },
-    // an accepted booking opens the payment page of another package, which this app does not hold
-    noise: /subPagesA\/teacherDetail\/payment/,
     sends: ['post', '/adviceOrder/create'],
+    warns: 'navigateTo:fail page "subPagesA/teacherDetail/payment/payment" is not found',
   },
   {
     file: 'pages/shop/orderList/orderList.vue',
@@ -864,8 +863,9 @@ async function openButton(b: SubmitButton): Promise<Page> {
 const count = (b: SubmitButton) => sent.filter((r) => r.method === b.sends[0].toUpperCase() && r.path === b.sends[1]).length
 
 describe.each(BUTTONS.map((b) => [`${b.file} ${b.handler}`, b] as const))('%s', (_, b) => {
+  // each case ends with one accepted submission
   afterEach(() => {
-    if (b.noise) takeConsole('warn', b.noise)
+    if (b.warns) expect(takeConsole('warn')).toEqual([b.warns])
   })
 
   it('a second tap while it is sending sends nothing', async () => {
