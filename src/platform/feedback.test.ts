@@ -90,3 +90,30 @@ describe('actionSheet', () => {
     await expect(picked).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
   })
 })
+
+// Vant marks each popup as a dialog; one without a name (or named by a missing element) is read out as nothing
+describe('names read out by a screen reader', () => {
+  it.each([
+    ['a toast', () => feedback.toast({ title: '签到成功' }), '签到成功'],
+    ['a loading', () => feedback.showLoading({ title: '提交中' }), '提交中'],
+  ])('%s is a status read from its text', async (_, show, text) => {
+    show()
+    await settle()
+    const [shown] = visible('.van-toast')
+    expect(shown.getAttribute('role')).toBe('status')
+    expect(shown.textContent).toBe(text)
+  })
+
+  it.each([
+    [{ title: '提示', content: '确认提交？' }, '提示'],
+    [{ content: '确认提交？' }, '确认提交？'],
+  ])('a modal %o is named %s', async (options, name) => {
+    const answer = feedback.modal(options)
+    await settle()
+    const [dialog] = visible('.van-dialog')
+    expect(dialog.getAttribute('aria-label')).toBe(name)
+    expect(dialog.hasAttribute('aria-labelledby')).toBe(false)
+    button('确定').click()
+    await answer
+  })
+})

@@ -117,6 +117,10 @@ function occupy(kind: 'toast' | 'loading'): () => void {
 
 const POSITIONS = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
+// Vant draws a toast in a popup marked as a dialog with no name; a toast is a passing status, read
+// out from its own text. Extra keys reach the popup's element.
+const STATUS = { role: 'status', 'aria-live': 'polite' } as const
+
 // Shown one after the other: a second modal waits for the first answer instead of replacing it.
 let modalQueue: Promise<unknown> = Promise.resolve()
 
@@ -133,6 +137,7 @@ function toast({ title, icon = 'success', duration = 1500, mask = false, positio
     forbidClick: mask,
     position: POSITIONS[position] ?? 'middle',
     onClose: release,
+    ...STATUS,
   }
   draw((m) => {
     if (icon === 'none') m.showToast(options)
@@ -144,7 +149,7 @@ function toast({ title, icon = 'success', duration = 1500, mask = false, positio
 function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
   const release = occupy('loading')
   // duration 0: stays until hideLoading or a toast takes the slot
-  draw((m) => m.showLoadingToast({ message: title, duration: 0, forbidClick: mask, onClose: release }))
+  draw((m) => m.showLoadingToast({ message: title, duration: 0, forbidClick: mask, onClose: release, ...STATUS }))
 }
 
 export const vantFeedback: FeedbackService = {

@@ -31,6 +31,9 @@ export function openModal(options: ModalOptions): Promise<ModalResult> {
         show: visible.value,
         title,
         message: content,
+        // Vant puts the text itself in aria-labelledby, which names no element: name it from the text
+        'aria-labelledby': undefined,
+        'aria-label': title || content || confirmText,
         showCancelButton: showCancel,
         cancelButtonText: cancelText,
         confirmButtonText: confirmText,
