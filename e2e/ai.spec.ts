@@ -153,3 +153,16 @@ test('the static Q&A screens open from their entries', async ({ page }) => {
   await shot(page, 'listen-speaking-result')
   expect(errors).toEqual([])
 })
+
+test('a question of a school subject is answered about that question and subject', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await openAiTab(page)
+  await ask(page, '牛顿第二定律怎么用')
+  const answer = answers(page).last()
+  await expect(answer).toHaveAttribute('data-state', 'done', { timeout: 30_000 })
+  await expect(answer.locator('.md-view__body')).toContainText('你问的是「牛顿第二定律怎么用」，这是物理的问题')
+  await expect(answer.locator('.md-view__body strong').first()).toHaveText('物理')
+  await shot(page, 'ai-answer-subject')
+  expect(errors).toEqual([])
+})
