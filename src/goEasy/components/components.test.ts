@@ -122,6 +122,23 @@ describe('chat-input-bar', () => {
     expect(w.find('[data-test=emoji-panel]').exists()).toBe(false)
   })
 
+  it.each([
+    ['an open composition', { isComposing: true, keyCode: 13 }, 0],
+    ['the key code input methods report', { keyCode: 229 }, 0],
+    ['a plain Enter', { keyCode: 13 }, 1],
+  ])('Enter during %s sends %i message(s)', async (_, init, sent) => {
+    const w = mount(ChatInputBar)
+    const field = w.get<HTMLInputElement>('[data-test=chat-text]')
+    await field.setValue('ni')
+    const event = new KeyboardEvent('keydown', { key: 'Enter', cancelable: true, ...init })
+    // happy-dom leaves keyCode out of the init
+    Object.defineProperty(event, 'keyCode', { value: init.keyCode })
+    field.element.dispatchEvent(event)
+    expect(w.emitted('onSendMessage') ?? []).toHaveLength(sent)
+    // the input method's own Enter must go through to pick the word
+    expect(event.defaultPrevented).toBe(sent === 1)
+  })
+
   it('"图片" asks the chooser for one picture and sends its uploaded address; a cancelled chooser sends nothing', async () => {
     const chooseImage = vi.fn().mockResolvedValueOnce({ tempFilePaths: ['blob:a'], tempFiles: [] }).mockRejectedValueOnce({ errMsg: 'chooseImage:fail cancel' })
     setPlatformService('media', { ...platform.media, chooseImage })
