@@ -291,6 +291,9 @@ const BUTTONS: SubmitButton[] = [
     prepare: lessonPlayer,
     beforeOpen: lessonInStore,
     fill: async (page) => {
+      // the discussion comes below the video once its first frame is out
+      await page().get('[data-test="video-player"] video').trigger('loadeddata')
+      await new Promise((r) => setTimeout(r, 50))
       await page().get('[data-test="post-input"]').trigger('click')
       await body().get('[data-test="comment-input"] textarea').setValue('讲得清楚')
     },

@@ -76,6 +76,18 @@ describe('chat-item', () => {
     else expect(img.exists()).toBe(false)
   })
 
+  it.each([
+    ['a wide picture of known size', { width: 800, height: 400 }, 'chat-item__img--wide', 'auto 800 / 400'],
+    ['a tall one, its size as text', { width: '300', height: '600' }, 'chat-item__img--tall', 'auto 300 / 600'],
+    ['one without a size', {}, '', undefined],
+    ['one with a size of nothing', { width: 0, height: 'x' }, '', undefined],
+  ])('%s has its box before it loads', (_name, size, cls, ratio) => {
+    const w = mount(ChatItem, { props: { message: { msgType: 'image', content: 'https://x/p.png', isMe: false, ...size } } })
+    const img = w.get('[data-test=bubble-image] img')
+    expect(img.classes().filter((c) => c.startsWith('chat-item__img'))).toEqual(cls ? [cls] : [])
+    expect((img.element as HTMLElement).style.aspectRatio || undefined).toBe(ratio)
+  })
+
   it('loads media only from http(s), plays a video through the page and leaves unknown kinds empty', async () => {
     const bad = mount(ChatItem, { props: { message: { msgType: 'image', content: 'javascript:alert(1)', isMe: false } } })
     expect(bad.find('[data-test=bubble-image] img').exists()).toBe(false)

@@ -135,3 +135,54 @@ export function mosaicOf(images: unknown): { perRow: number; pictures: string[] 
 export function groupOwner<T extends { role?: unknown }>(members: readonly T[]): T | undefined {
   return members.find((m) => Number(m?.role) === 1)
 }
+
+/**
+ * A picture message's own size, when its record carries one (width and height, positive): known before
+ * the picture loads, so its bubble has its box at once. Undefined otherwise.
+ */
+export function pictureSize(message: ChatMessage): { width: number; height: number } | undefined {
+  const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+  const width = num(message.width)
+  const height = num(message.height)
+  return Number.isFinite(width) && Number.isFinite(height) && width > 0 && height > 0 ? { width, height } : undefined
+}
+
+// a text bubble's inner width (500rpx less its padding) and a line of its 30rpx text at 1.5
+const TEXT_WIDTH = 456
+const TEXT_LINE = 45
+
+/**
+ * The height in px a bubble is expected to take before it is drawn (`rpx` px per rpx), from the chat
+ * item's own sizes: its padding, time line, avatar, and the bubble of its kind. The list lays out the
+ * bubbles not drawn at this height, so a close guess keeps the scrollbar steady.
+ */
+export function bubbleEstimate(message: ChatMessage, rpx: number): number {
+  const timed = typeof message.time === 'string' && message.time !== ''
+  let bubble: number
+  switch (message.msgType) {
+    case 'text': {
+      let lines = 0
+      for (const line of String(message.content ?? '').split('\n')) {
+        let width = 0
+        for (const ch of line) width += ch.charCodeAt(0) >= 0x2e80 ? 30 : 17
+        lines += Math.max(1, Math.ceil(width / TEXT_WIDTH))
+      }
+      bubble = 36 + lines * TEXT_LINE
+      break
+    }
+    case 'audio':
+      bubble = 36 + TEXT_LINE
+      break
+    case 'image': {
+      const size = pictureSize(message)
+      bubble = !size ? 200 : size.width > size.height ? Math.max(120, (270 * size.height) / size.width) : 270
+      break
+    }
+    case 'video':
+      bubble = 300
+      break
+    default:
+      bubble = 76
+  }
+  return Math.round((32 + (timed ? 46 : 0) + Math.max(80, bubble)) * rpx)
+}

@@ -6,7 +6,7 @@ import { installFakeFeedback } from '@/api/test-helpers'
 import type { ImConversation } from '@/types/im'
 import { formatImTime, groupByField, imAssetUrl } from './utils'
 import { ensureImConnected, pushContent, subscribeGroupChannels, unsubscribeGroupChannel } from './goeasy'
-import { badgeText, conversationRoute, countOf, isShown, previewText, sameId, slideState, unreadTotal, voiceBarWidth, voiceRecord, voiceSeconds } from './rules'
+import { badgeText, bubbleEstimate, conversationRoute, countOf, isShown, previewText, sameId, slideState, unreadTotal, voiceBarWidth, voiceRecord, voiceSeconds } from './rules'
 import { claimRecorder, ownsRecorder, releaseRecorder } from './recorderOwner'
 
 describe('messaging utilities', () => {
@@ -220,3 +220,22 @@ describe('IM connection and channels', () => {
     platform.events.off('receivedImMessage', got)
   })
 })
+
+describe('bubble height before it is drawn', () => {
+  // 1 px per rpx: the figures are the chat item's own sizes
+  it.each([
+    ['a short text', { msgType: 'text', content: '你好' }, 32 + 81],
+    ['a text of sixteen characters, an empty line and one more: four lines', { msgType: 'text', content: '一'.repeat(16) + '\n\n二' }, 32 + 36 + 4 * 45],
+    ['a text with its time line', { msgType: 'text', content: 'hi', time: '2024-05-01 10:00:00' }, 32 + 46 + 81],
+    ['a voice message', { msgType: 'audio', content: 'https://x/a.aac' }, 32 + 81],
+    ['a wide picture of known size', { msgType: 'image', content: 'https://x/p.png', width: 540, height: 270 }, 32 + 135],
+    ['a picture too wide for its least height', { msgType: 'image', content: 'https://x/p.png', width: 2700, height: 270 }, 32 + 120],
+    ['a tall picture', { msgType: 'image', content: 'https://x/p.png', width: 100, height: 300 }, 32 + 270],
+    ['a video', { msgType: 'video', content: 'https://x/v.mp4' }, 32 + 300],
+    ['an unknown kind', { msgType: 'order', content: '' }, 32 + 80],
+  ])('%s', (_name, m, rpx) => {
+    expect(bubbleEstimate({ isMe: false, ...m }, 1)).toBe(rpx)
+    expect(bubbleEstimate({ isMe: false, ...m }, 0.5)).toBe(Math.round(rpx / 2))
+  })
+})
+

@@ -30,8 +30,8 @@ function phaseOf(chapterId: number, phaseId: number): CoursePhase {
   return structuredClone(chapter.phaseVoList!.find((p) => p.phaseId === phaseId)!)
 }
 
-/** Opens the player above another page, with `phase` in the store. */
-async function openPlayer(phase: Partial<CoursePhase> | Record<string, never>, courseId = 601) {
+/** Opens the player above another page, with `phase` in the store; its video shows its first frame unless `framed` is false. */
+async function openPlayer(phase: Partial<CoursePhase> | Record<string, never>, courseId = 601, framed = true) {
   const { shell } = await mountPage('pages/userModule/courseware/allSection/allSection')
   const learning = useLearningStore()
   learning.setChapterInfo(phase)
@@ -42,6 +42,10 @@ async function openPlayer(phase: Partial<CoursePhase> | Record<string, never>, c
   await wait(0)
   const el = () => shell.get(`.rt-page[data-route="${PLAYER}"]`)
   const player = () => shell.findComponent(VideoPlayer)
+  if (framed && player().exists()) {
+    player().vm.$emit('loadeddata')
+    await wait(20)
+  }
   return { el, player, shell }
 }
 
@@ -88,6 +92,27 @@ describe('lesson player', () => {
     await wait(0)
     expect(toasts()).toContain('请先完成课程学习')
     expect(top()).toBe(PLAYER)
+  })
+
+  it('shows its player with the page, and asks for what lies below the video once its first frame is out', async () => {
+    const phase = phaseOf(7102, 2)
+    const { el, player } = await openPlayer(phase, 601, false)
+    expect(el().find('video').attributes('src')).toContain(String(phase.chapterResource!.videoPath).replace(/^.*\//, ''))
+    expect(paths()).toContain('/pmxCourseSetting/getById/601')
+    const later = () => paths().filter((p) => /getVideoQuestion|pmxCourseDiscuss|getMyProgress/.test(p))
+    expect(later()).toEqual([])
+    expect(el().text()).not.toContain('互动交流')
+    player().vm.$emit('loadeddata')
+    await wait(20)
+    expect(later()).toHaveLength(3)
+    expect(el().text()).toContain('互动交流')
+  })
+
+  it('a video that shows no frame holds back the rest only a moment', async () => {
+    await openPlayer(phaseOf(7102, 2), 601, false)
+    expect(paths().filter((p) => p.includes('getVideoQuestion'))).toEqual([])
+    await wait(1500)
+    expect(paths().filter((p) => p.includes('getVideoQuestion'))).toHaveLength(1)
   })
 
   it('with skipping allowed, a tap on the next step confirms the skip once and opens it at once', async () => {
