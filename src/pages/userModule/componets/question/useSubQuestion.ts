@@ -2,6 +2,7 @@
 // entry), the options, and when their result panel shows.
 import { computed, reactive } from 'vue'
 import { useExamStore } from '@/store'
+import { optionsOf } from '@/components/question-core/useRecordView'
 import type { QuestionOption, SubQuestion } from '@/types/question'
 import { panelAllowed, paperRuleOf } from '@/utils/question/rules'
 import { looseEqual } from '@/utils/question/values'
@@ -23,7 +24,7 @@ export function useSubQuestion(props: SubQuestionProps, emit: SubQuestionEmits, 
 
   // the entry itself, not a copy: what is written lands in the composite's list at once
   const sub = computed<SubQuestion>(() => (props.data && typeof props.data === 'object' ? reactive(props.data) : empty))
-  const options = computed<QuestionOption[]>(() => (Array.isArray(sub.value.options) ? sub.value.options.filter((o) => o && typeof o === 'object') : []))
+  const options = computed<QuestionOption[]>(() => optionsOf(sub.value.options))
 
   const opened = computed(() => !!props.isShowScoring || sub.value.showAnalysis === true)
   const showResult = computed(() => opened.value && (!gated || panelAllowed(paperRuleOf(store.testExamInfo), 1)))

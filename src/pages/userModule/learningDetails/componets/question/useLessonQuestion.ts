@@ -1,8 +1,9 @@
 // What every member of the lesson question set shares: the record it answers in place, the listening
 // audio, and the hand-in of the one question with the lock that keeps a double tap to one request.
-import { computed, reactive, ref, shallowRef, toRaw, watch } from 'vue'
+import { computed, ref, toRaw } from 'vue'
 import { savePaperRecord } from '@/api/examPaperRecord'
 import { flushEditors } from '@/components/customEditor/pendingReports'
+import { optionsOf, useRecordView } from '@/components/question-core/useRecordView'
 import { platform } from '@/platform'
 import type { QuestionContext, QuestionOption, QuestionRecord } from '@/types/question'
 import { isReportedFailure } from '@/utils/errors'
@@ -19,8 +20,7 @@ export interface LessonQuestionProps {
 /** The defaults of the members that take every property. */
 export const LESSON_QUESTION_DEFAULTS = { data: null, showSubmitBtn: true, showAnalysisBtn: true, showAnswerInput: true } as const
 
-export const RIGHT_COLOR = '#1FD294'
-export const WRONG_COLOR = '#FF3E32'
+export { RIGHT_COLOR, WRONG_COLOR } from '@/components/question-core/colors'
 
 export interface HandInOptions {
   /** writes what the member keeps until the hand-in (joined ticks, the sort mirror) */
@@ -30,25 +30,11 @@ export interface HandInOptions {
 }
 
 export function useLessonQuestion(props: LessonQuestionProps) {
-  // the placer's very record; writes go through a reactive view of it so the view follows
-  let given: QuestionRecord = props.data && typeof props.data === 'object' ? toRaw(props.data) : {}
-  const record = shallowRef<QuestionRecord>(reactive(given) as QuestionRecord)
-
-  // another record replaces this one; a null keeps it on screen
-  watch(
-    () => props.data,
-    (value) => {
-      if (value && typeof value === 'object' && toRaw(value) !== given) {
-        given = toRaw(value)
-        record.value = reactive(given) as QuestionRecord
-      }
-    },
-  )
+  // the placer's very record, written through a reactive view of it
+  const { view: record } = useRecordView<QuestionRecord>(() => props.data, { raw: true })
 
   const body = computed<QuestionContext>(() => (record.value.questionContext && typeof record.value.questionContext === 'object' ? record.value.questionContext : {}))
-  const questionOptions = computed<QuestionOption[]>(() =>
-    Array.isArray(body.value.options) ? body.value.options.filter((o): o is QuestionOption => !!o && typeof o === 'object') : [],
-  )
+  const questionOptions = computed<QuestionOption[]>(() => optionsOf(body.value.options))
   const handedIn = computed(() => record.value.showAnalysis === true)
   const audioUrl = computed(() => listeningAudioUrl(record.value))
 
