@@ -66,6 +66,17 @@ export function usePaperQuestion(props: PaperQuestionProps, emit: PaperQuestionE
 
   const audioUrl = computed(() => listeningAudioUrl(record.value))
 
+  /** what the frame shows around the member: the stem, the audio and the analysis */
+  const frame = computed(() => ({
+    stem: record.value.questionTitle,
+    audioUrl: audioUrl.value,
+    analysis: showAnalysisPanel.value,
+    analyze: record.value.questionAnalyze,
+    explanation: record.value.questionExplanation,
+    showAnalyze: allowAnalyze.value,
+    showExplanation: allowExplanation.value,
+  }))
+
   /** Emits the record itself (not the reactive view), as the placer gave it. */
   function report() {
     emit('answerQuestion', given())
@@ -145,6 +156,7 @@ export function usePaperQuestion(props: PaperQuestionProps, emit: PaperQuestionE
     allowAnalyze,
     allowExplanation,
     audioUrl,
+    frame,
     report,
     rightIcon: asset(RIGHT_ICON),
     wrongIcon: asset(WRONG_ICON),
