@@ -37,6 +37,14 @@ export function useLessonQuestion(props: LessonQuestionProps) {
   const questionOptions = computed<QuestionOption[]>(() => optionsOf(body.value.options))
   const handedIn = computed(() => record.value.showAnalysis === true)
   const audioUrl = computed(() => listeningAudioUrl(record.value))
+  /** what the frame shows around the member */
+  const frame = computed(() => ({
+    title: record.value.questionTitle,
+    audioUrl: audioUrl.value,
+    showSubmitBtn: props.showSubmitBtn,
+    showAnalysisBtn: props.showAnalysisBtn,
+    handedIn: handedIn.value,
+  }))
 
   const submitting = ref(false)
 
@@ -59,5 +67,5 @@ export function useLessonQuestion(props: LessonQuestionProps) {
     }
   }
 
-  return { record, body, questionOptions, handedIn, audioUrl, submitting, handIn }
+  return { record, body, questionOptions, handedIn, audioUrl, frame, submitting, handIn }
 }
