@@ -10,16 +10,21 @@ import { isPerQuestionTime, listeningAudioUrl, panelAllowed, paperRuleOf, perQue
 import { toNumber, toNumberOrNull } from '@/utils/question/values'
 import { asset } from '@/utils/asset'
 
-export interface PaperQuestionProps {
+/** The properties of the members that are not choices (no challenge flag). */
+export interface PlainQuestionProps {
   data?: QuestionRecord | null
   title?: string
   isShowScoring?: boolean
   hideUserAnswer?: boolean
+}
+
+export interface PaperQuestionProps extends PlainQuestionProps {
   isChallenge?: boolean
 }
 
+export const PLAIN_QUESTION_DEFAULTS = { data: null, title: '', isShowScoring: false, hideUserAnswer: false } as const
 /** The defaults of every member's properties. */
-export const PAPER_QUESTION_DEFAULTS = { data: null, title: '', isShowScoring: false, hideUserAnswer: false, isChallenge: false } as const
+export const PAPER_QUESTION_DEFAULTS = { ...PLAIN_QUESTION_DEFAULTS, isChallenge: false } as const
 
 export interface PaperQuestionEmits {
   (e: 'answerQuestion', record: QuestionRecord): void

@@ -14,6 +14,8 @@ export interface SubQuestionProps {
   hideUserAnswer?: boolean
 }
 
+export const SUB_QUESTION_DEFAULTS = { data: null, disabled: false, isShowScoring: false, hideUserAnswer: false } as const
+
 export interface SubQuestionEmits {
   (e: 'answerQuestion', sub: SubQuestion): void
 }

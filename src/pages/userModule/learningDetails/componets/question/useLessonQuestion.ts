@@ -10,15 +10,20 @@ import { isReportedFailure } from '@/utils/errors'
 import { lessonSubmission } from '@/utils/question/lesson'
 import { listeningAudioUrl } from '@/utils/question/rules'
 
-export interface LessonQuestionProps {
+/** The properties of the choice members, which always show their controls. */
+export interface LessonChoiceProps {
   data?: QuestionRecord | null
   showSubmitBtn?: boolean
   showAnalysisBtn?: boolean
+}
+
+export interface LessonQuestionProps extends LessonChoiceProps {
   showAnswerInput?: boolean
 }
 
+export const LESSON_CHOICE_DEFAULTS = { data: null, showSubmitBtn: true, showAnalysisBtn: true } as const
 /** The defaults of the members that take every property. */
-export const LESSON_QUESTION_DEFAULTS = { data: null, showSubmitBtn: true, showAnalysisBtn: true, showAnswerInput: true } as const
+export const LESSON_QUESTION_DEFAULTS = { ...LESSON_CHOICE_DEFAULTS, showAnswerInput: true } as const
 
 export { RIGHT_COLOR, WRONG_COLOR } from '@/components/question-core/colors'
 
