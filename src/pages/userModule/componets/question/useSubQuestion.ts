@@ -5,7 +5,7 @@ import { useExamStore } from '@/store'
 import { optionsOf } from '@/components/question-core/useRecordView'
 import type { QuestionOption, SubQuestion } from '@/types/question'
 import { panelAllowed, paperRuleOf } from '@/utils/question/rules'
-import { looseEqual } from '@/utils/question/values'
+import { looseEqual, toNumber } from '@/utils/question/values'
 
 export interface SubQuestionProps {
   data?: SubQuestion | null
@@ -32,9 +32,12 @@ export function useSubQuestion(props: SubQuestionProps, emit: SubQuestionEmits, 
   const showResult = computed(() => opened.value && (!gated || panelAllowed(paperRuleOf(store.testExamInfo), 1)))
   const right = computed(() => looseEqual(sub.value.isCorrect, 1))
 
+  /** the result panel's heading: the mark, the question's points, and whether the student's side shows */
+  const result = computed(() => ({ isCorrect: sub.value.isCorrect, points: toNumber(sub.value.questionScore), hideUserAnswer: props.hideUserAnswer }))
+
   function report() {
     emit('answerQuestion', sub.value)
   }
 
-  return { sub, options, showResult, right, report }
+  return { sub, options, showResult, right, result, report }
 }

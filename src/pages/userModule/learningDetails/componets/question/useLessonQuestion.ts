@@ -5,7 +5,7 @@ import { savePaperRecord } from '@/api/examPaperRecord'
 import { flushEditors } from '@/components/customEditor/pendingReports'
 import { optionsOf, useRecordView } from '@/components/question-core/useRecordView'
 import { platform } from '@/platform'
-import type { QuestionContext, QuestionOption, QuestionRecord } from '@/types/question'
+import type { QuestionContext, QuestionOption, QuestionRecord, SubQuestion } from '@/types/question'
 import { isReportedFailure } from '@/utils/errors'
 import { lessonSubmission } from '@/utils/question/lesson'
 import { listeningAudioUrl } from '@/utils/question/rules'
@@ -26,6 +26,21 @@ export const LESSON_CHOICE_DEFAULTS = { data: null, showSubmitBtn: true, showAna
 export const LESSON_QUESTION_DEFAULTS = { ...LESSON_CHOICE_DEFAULTS, showAnswerInput: true } as const
 
 export { RIGHT_COLOR, WRONG_COLOR } from '@/components/question-core/colors'
+
+export interface LessonSubProps {
+  data?: SubQuestion | null
+  /** set once the whole question is handed in */
+  disabled?: boolean
+}
+
+export const LESSON_SUB_DEFAULTS = { data: null, disabled: false } as const
+
+/** A sub-question of a comprehensive answer: the composite's own entry, written in place. */
+export function useLessonSub(props: LessonSubProps) {
+  const { view: sub, given } = useRecordView<SubQuestion>(() => props.data, { raw: true })
+  const subOptions = computed<QuestionOption[]>(() => optionsOf(sub.value.options))
+  return { sub, given, subOptions }
+}
 
 export interface HandInOptions {
   /** writes what the member keeps until the hand-in (joined ticks, the sort mirror) */
