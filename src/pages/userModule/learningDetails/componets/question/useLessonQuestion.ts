@@ -8,6 +8,7 @@ import { platform } from '@/platform'
 import type { QuestionContext, QuestionOption, QuestionRecord, SubQuestion } from '@/types/question'
 import { isReportedFailure } from '@/utils/errors'
 import { lessonSubmission } from '@/utils/question/lesson'
+import { isEmpty, looseEqual } from '@/utils/question/values'
 import { listeningAudioUrl } from '@/utils/question/rules'
 
 /** The properties of the choice members, which always show their controls. */
@@ -66,6 +67,9 @@ export function useLessonQuestion(props: LessonQuestionProps) {
     handedIn: handedIn.value,
   }))
 
+  /** the answer line of the one-answer members: the record's answer against the reference */
+  const mine = computed(() => ({ answered: !isEmpty(record.value.doAnswer), right: looseEqual(record.value.doAnswer, body.value.answer) }))
+
   const submitting = ref(false)
 
   async function handIn({ prepare, done }: HandInOptions = {}) {
@@ -87,5 +91,5 @@ export function useLessonQuestion(props: LessonQuestionProps) {
     }
   }
 
-  return { record, body, questionOptions, handedIn, audioUrl, frame, submitting, handIn }
+  return { record, body, questionOptions, handedIn, audioUrl, frame, mine, submitting, handIn }
 }
