@@ -48,7 +48,7 @@ try {
     backend.reset()
     backend.use(paperHandlers(backend.demoBase, await benchPaper(backend, v.count, v.options)))
     log(v.name)
-    const r = await paperEngine(browser, { url: host.url, user, runs, nexts, ticks: 1, log, heavy: v.heavy })
+    const r = await paperEngine(browser, { url: host.url, user, runs, nexts, ticks: 1, log, heavy: v.heavy, pauseMs: 20 })
     rows.push({ variant: v.name, 'next median ms': r.next.app, 'next p95 ms': r.next.p95, 'steps onto and off a huge stem ms (median / max)': r.heavy ? `${r.heavy.median.toFixed(0)} / ${r.heavy.max.toFixed(0)}` : '–', 'onto / off (median / max)': r.heavy ? [r.heavy.onto, r.heavy.off].map((x) => (x ? `${x.median.toFixed(0)} / ${x.max.toFixed(0)}` : '–')).join(', ') : '–', 'longest task ms': r.longestTask, errors: r.errors.join('; ') })
   }
   const fmt = (x) => (typeof x === 'number' ? x.toFixed(1) : x)

@@ -10,8 +10,14 @@ const FIGURES = [
   'cold.fcp',
   'cold.lcp',
   'cold.bytes',
+  'cold.entry',
+  'cold.phone.fcp',
+  'cold.phone.lcp',
   'paper.next',
   'paper.nextP95',
+  'paper.longestTask',
+  'paper.rapidNext',
+  'paper.rapidNextP95',
   'paper.tick',
   'paper.tickP95',
   'memory.heap',
@@ -19,6 +25,24 @@ const FIGURES = [
   'memory.growthObjects',
   'size.firstScreen',
   'size.largestLazy',
+  'chat.open',
+  'chat.longestTask',
+  'chat.scrollFrameP95',
+  'ai.scriptMedian',
+  'ai.scriptP95',
+  'ai.longestTask',
+  'ai.lastPiece',
+  'shop.scrollFrameP95',
+  'shop.longestTask',
+  'shop.detail',
+  'feed.unseenRows',
+  'feed.longestTask',
+  'lists.paperCentre.open',
+  'lists.paperCentre.nodes',
+  'lists.weeklyPractice.open',
+  'lists.courseOrders.open',
+  'lists.courseNotices.open',
+  'player.firstFrame',
 ]
 
 interface Figure {
@@ -26,6 +50,7 @@ interface Figure {
   app: number | null
   ref: number | null
   ratio: number | null
+  goal?: { met: boolean | null }
 }
 
 function runSmoke(out: string): Promise<{ code: number; log: string }> {
@@ -37,8 +62,8 @@ function runSmoke(out: string): Promise<{ code: number; log: string }> {
     child.stderr.on('data', (d) => (log += d))
     const timer = setTimeout(() => {
       if (child.pid) process.kill(-child.pid, 'SIGKILL')
-      reject(new Error('bench --smoke took over 90 s\n' + log))
-    }, 90_000)
+      reject(new Error('bench --smoke took over 240 s\n' + log))
+    }, 240_000)
     child.on('error', reject)
     child.on('exit', (code) => {
       clearTimeout(timer)
@@ -48,7 +73,7 @@ function runSmoke(out: string): Promise<{ code: number; log: string }> {
 }
 
 test('npm run bench -- --smoke builds, measures and writes every figure beside its reference', async () => {
-  test.setTimeout(120_000)
+  test.setTimeout(270_000)
   const dir = mkdtempSync(join(tmpdir(), 'bench-smoke-'))
   try {
     const out = join(dir, 'smoke.json')
@@ -60,6 +85,10 @@ test('npm run bench -- --smoke builds, measures and writes every figure beside i
     expect(ids.some((id) => id.startsWith('nav.')), 'a navigation figure').toBe(true)
     for (const f of result.figures) {
       expect(Number.isFinite(f.app) && Number.isFinite(f.ref) && Number.isFinite(f.ratio), `${f.id}: ${JSON.stringify(f)}`).toBe(true)
+    }
+    // a figure with a goal says whether it is met
+    for (const id of ['cold.entry', 'paper.longestTask', 'chat.open', 'ai.scriptMedian', 'feed.unseenRows', 'lists.paperCentre.nodes', 'player.firstFrame']) {
+      expect(typeof result.figures.find((f) => f.id === id)?.goal?.met, id).toBe('boolean')
     }
     expect(code, log).toBe(0)
   } finally {

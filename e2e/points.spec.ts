@@ -45,9 +45,12 @@ test('the student signs in for today on the points centre, then cancels an unpai
   await expect(labels.nth(3)).toHaveText('已签到')
   await shot(page, 'points-signed')
 
-  // a second sign-in today is refused with the backend's message, the strip unchanged
+  // a second sign-in today is not sent: the accepted one holds while the page is up
+  const signIns: string[] = []
+  page.on('request', (r) => r.url().includes('/pmxUserSigninRecord/userSignin') && signIns.push(r.url()))
   await shown(page).locator('[data-test=sign-today]').click()
-  await expect(page.locator('.van-toast').filter({ hasText: '今天已经签到过了' })).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(signIns).toEqual([])
   await expect(streak).toHaveText('已连续签到 2 天')
 
   // the make-up of the missed day asks first, then joins the streak up and adds its coins
@@ -185,10 +188,12 @@ test.describe('a long course order list', () => {
     await page.goto(`/#/${ORDERS}`)
     const cards = shown(page).locator('[data-test=course-order]')
     await expect(cards.first()).toBeVisible()
-    // the list loads more each time its end comes into view
+    // the list loads more each time its end comes into view; a long list draws only the rows near the
+    // screen, so what it holds is told by the last row's index
+    const held = () => shown(page).locator('[data-test="list-row"]').evaluateAll((rows) => Math.max(0, ...rows.map((r) => Number((r as HTMLElement).dataset.index) + 1)))
     const growTo = async (count: number) => {
-      for (let i = 0; i < 80 && (await cards.count()) < count; i++) {
-        await cards.last().scrollIntoViewIfNeeded()
+      for (let i = 0; i < 80 && (await held()) < count; i++) {
+        await shown(page).locator('[data-page-scroller]').evaluate((el) => (el.scrollTop = el.scrollHeight))
         await page.waitForTimeout(60)
       }
     }
@@ -196,7 +201,7 @@ test.describe('a long course order list', () => {
     // the same scroll over the same first orders, once with a short list and once with all of them
     const short = await scrollFrames(page)
     await growTo(TOTAL)
-    await expect(cards).toHaveCount(TOTAL)
+    await expect.poll(held).toBe(TOTAL)
     const long = await scrollFrames(page)
     console.log(
       `course orders at 4x CPU: ${FEW} orders median ${short.median.toFixed(1)} ms p95 ${short.p95.toFixed(1)} ms; ` +

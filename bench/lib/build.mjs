@@ -21,14 +21,17 @@ function vite(root, args, env) {
 
 /** The production build, as `npm run build` makes it, talking to `apiBase`. */
 export const buildApp = ({ root, outDir, apiBase }) =>
-  vite(root, ['--outDir', outDir, '--emptyOutDir'], { VITE_API_BASE: apiBase })
+  vite(root, ['--outDir', outDir, '--emptyOutDir'], backendEnv(apiBase))
+
+/** The backend's address for the API and (under /__im) for the IM requests. */
+const backendEnv = (apiBase) => ({ VITE_API_BASE: apiBase, VITE_IM_API_HOST: apiBase + '/__im' })
 
 /**
  * The same app in e2e mode (the runtime on window) with bench/probe/main.js as the entry,
  * which boots the app and adds a way to mount a page on its own.
  */
 export const buildProbe = ({ root, outDir, apiBase }) =>
-  vite(root, ['--config', 'bench/probe/vite.config.mjs', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], { VITE_API_BASE: apiBase })
+  vite(root, ['--config', 'bench/probe/vite.config.mjs', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir'], backendEnv(apiBase))
 
 /** The floor: Vue, Pinia, the runtime shell and tab bar, one static page. */
 export const buildFloor = ({ root, outDir, contentDir }) =>

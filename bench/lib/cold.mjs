@@ -1,6 +1,7 @@
-// Cold start of the study home, signed in, under mobile throttling; and the snapshot of the
-// home the floor is built from.
+// Cold start of the study home, signed in: over a mobile line (the web) and as a phone shell loading its
+// own files; and the snapshot of the home the floor is built from.
 import { newPhone, throttleCpu, throttleNetwork } from './browser.mjs'
+import { gzipSize, readManifest } from '../../scripts/firstScreen.mjs'
 import { watchNetwork } from './network.mjs'
 import { median } from './stats.mjs'
 
@@ -58,12 +59,19 @@ export async function snapshotHome(browser, url, user) {
   }
 }
 
-/** One cold load: FCP, LCP and JS + CSS bytes on the wire. */
-export async function coldLoad(browser, url, user) {
+/**
+ * One cold load: FCP, LCP and JS + CSS bytes on the wire. `web`: over the throttled mobile line; else as a
+ * phone shell loads its own files (no network throttling, nothing cached), the CPU slowed all the same.
+ */
+export async function coldLoad(browser, url, user, { web = true } = {}) {
   const { context, page, cdp } = await newPhone(browser, { signedIn: true, user, init: [observeLcp] })
   try {
     const net = watchNetwork(cdp)
-    await throttleNetwork(cdp)
+    if (web) await throttleNetwork(cdp)
+    else {
+      await cdp.send('Network.enable')
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    }
     await throttleCpu(cdp)
     await page.goto(url, { timeout: 60_000 })
     await page.waitForSelector(HOME, { state: 'visible', timeout: 60_000 })
@@ -91,20 +99,30 @@ export async function coldLoad(browser, url, user) {
   }
 }
 
-/** App and floor loaded in turn, `runs` times each. */
-export async function coldStart(browser, { appUrl, floorUrl, runs, user, log }) {
-  const app = []
-  const floor = []
-  for (let i = 0; i < runs; i++) {
-    app.push(await coldLoad(browser, appUrl, user))
-    floor.push(await coldLoad(browser, floorUrl, user))
-    log?.(`cold start ${i + 1}/${runs}: app FCP ${app[i].fcp.toFixed(0)} LCP ${app[i].lcp.toFixed(0)} ms, floor FCP ${floor[i].fcp.toFixed(0)} LCP ${floor[i].lcp.toFixed(0)} ms`)
-  }
+/** The entry chunk's gzip bytes, from a build's manifest. */
+export function entryBytes(dist) {
+  const entry = Object.values(readManifest(dist)).find((c) => c.isEntry)
+  return entry ? gzipSize(dist, entry.file) : NaN
+}
+
+/** App and floor loaded in turn, `runs` times each, over the mobile line (web) and as a phone shell (phone). */
+export async function coldStart(browser, { appUrl, floorUrl, appDist, floorDist, runs, user, log }) {
   const pick = (xs, k) => median(xs.map((x) => x[k]))
-  return {
-    fcp: { app: pick(app, 'fcp'), ref: pick(floor, 'fcp') },
-    lcp: { app: pick(app, 'lcp'), ref: pick(floor, 'lcp') },
-    bytes: { app: pick(app, 'bytes'), ref: pick(floor, 'bytes') },
-    runs: { app, floor },
+  const out = { entry: { app: entryBytes(appDist), ref: entryBytes(floorDist) }, runs: {} }
+  for (const variant of ['web', 'phone']) {
+    const app = []
+    const floor = []
+    for (let i = 0; i < runs; i++) {
+      app.push(await coldLoad(browser, appUrl, user, { web: variant === 'web' }))
+      floor.push(await coldLoad(browser, floorUrl, user, { web: variant === 'web' }))
+      log?.(`cold start (${variant}) ${i + 1}/${runs}: app FCP ${app[i].fcp.toFixed(0)} LCP ${app[i].lcp.toFixed(0)} ms, floor FCP ${floor[i].fcp.toFixed(0)} LCP ${floor[i].lcp.toFixed(0)} ms`)
+    }
+    out[variant] = {
+      fcp: { app: pick(app, 'fcp'), ref: pick(floor, 'fcp') },
+      lcp: { app: pick(app, 'lcp'), ref: pick(floor, 'lcp') },
+      bytes: { app: pick(app, 'bytes'), ref: pick(floor, 'bytes') },
+    }
+    out.runs[variant] = { app, floor }
   }
+  return out
 }

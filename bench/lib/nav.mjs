@@ -4,7 +4,7 @@ import { openProbe, pause } from './probe.mjs'
 import { median, p95 } from './stats.mjs'
 
 /** One open → paint, then back; answers ms. */
-function openOnce([url, route]) {
+export function openOnce([url, route]) {
   const w = /** @type {any} */ (window)
   const kit = w.__benchKit
   return (async () => {
@@ -20,7 +20,7 @@ function openOnce([url, route]) {
 }
 
 /** The same page mounted directly → paint, then unmounted; answers ms. */
-function directOnce([url, route]) {
+export function directOnce([url, route]) {
   const w = /** @type {any} */ (window)
   const kit = w.__benchKit
   return (async () => {

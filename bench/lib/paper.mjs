@@ -1,7 +1,7 @@
-// The paper engine on a 200-question paper: "next" to the next question painted, and one countdown
-// tick (the tick, its write-back to the store, Vue's update and the frame after it). The longest
-// task while stepping is kept too: the next question is built while idle, and no such build may
-// keep a tap waiting.
+// The paper engine on a 200-question paper: "next" to the next question painted, tapped a set time after
+// the previous question was painted (300 ms, a quick pupil; 20 ms for the "rapid" walk), and one countdown
+// tick (the tick, its write-back to the store, Vue's update and the frame after it). The longest task of
+// a walk is kept too: the next question is built while idle, and no such build may keep a tap waiting.
 import { throttleCpu } from './browser.mjs'
 import { openProbe, pause } from './probe.mjs'
 import { PAPER_ROUTE, PAPER_URL } from './paperFixture.mjs'
@@ -28,7 +28,7 @@ function openPaper([url, route]) {
  * one built out of sight: the shown one is the element marked "question", and a step has shown the
  * next once that element is another question's (its number) with its text rendered.
  */
-function walk([route, n, measure]) {
+function walk([route, n, pauseMs]) {
   const kit = /** @type {any} */ (window).__benchKit
   return (async () => {
     const page = kit.topOf(route)
@@ -52,7 +52,8 @@ function walk([route, n, measure]) {
       const t1 = await kit.afterPaint()
       times.push(t1 - t0)
       numbers.push(page.querySelector('[data-test="question"]')?.dataset.number ?? '')
-      if (measure) await new Promise((r) => setTimeout(r, 20))
+      // the next tap comes this long after the question was painted
+      if (pauseMs > 0) await new Promise((r) => setTimeout(r, pauseMs))
     }
     // long tasks are reported after they end
     await new Promise((r) => setTimeout(r, 200))
@@ -92,8 +93,9 @@ function perSecond(samples) {
  * @param {{ heavy?: (number: string) => boolean }} options heavy: questions whose steps (onto them and
  *   off them) are reported apart (the huge stems), and left out of the step figures
  */
-export async function paperEngine(browser, { url, user, runs, nexts, ticks, log, heavy }) {
+export async function paperEngine(browser, { url, user, runs, nexts, ticks, log, heavy, pauseMs = 300, rapidMs = 0 }) {
   const next = { medians: [], tails: [] }
+  const rapid = { medians: [], tails: [], longest: [] }
   const heavySteps = []
   const onto = []
   const off = []
@@ -107,7 +109,7 @@ export async function paperEngine(browser, { url, user, runs, nexts, ticks, log,
     try {
       // warm: every question type's component is loaded once
       await page.evaluate(openPaper, [PAPER_URL, PAPER_ROUTE])
-      await page.evaluate(walk, [PAPER_ROUTE, 199, false])
+      await page.evaluate(walk, [PAPER_ROUTE, 199, 0])
       await page.evaluate(closePaper, PAPER_ROUTE)
       await throttleCpu(cdp)
 
@@ -120,7 +122,7 @@ export async function paperEngine(browser, { url, user, runs, nexts, ticks, log,
         tick.medians.push(median(costs))
         tick.tails.push(p95(costs))
       }
-      const walked = await page.evaluate(walk, [PAPER_ROUTE, nexts, true])
+      const walked = await page.evaluate(walk, [PAPER_ROUTE, nexts, pauseMs])
       // a step onto a heavy question and the step off it (its whole tree goes)
       const isHeavy = (i) => !!heavy && (heavy(walked.numbers[i]) || (i > 0 && heavy(walked.numbers[i - 1])))
       const times = walked.times.filter((_, i) => !isHeavy(i))
@@ -133,9 +135,22 @@ export async function paperEngine(browser, { url, user, runs, nexts, ticks, log,
         next.tails.push(p95(times))
       }
       log?.(
-        `paper ${r + 1}/${runs}: next ${median(times).toFixed(1)} ms (p95 ${p95(times).toFixed(1)}, ${times.length} taps), tick ${median(costs).toFixed(2)} ms (${costs.length} ticks), longest task ${longest.at(-1).toFixed(0)} ms` +
+        `paper ${r + 1}/${runs}, taps ${pauseMs} ms after the paint: next ${median(times).toFixed(1)} ms (p95 ${p95(times).toFixed(1)}, ${times.length} taps), tick ${median(costs).toFixed(2)} ms (${costs.length} ticks), longest task ${longest.at(-1).toFixed(0)} ms` +
           (heavy ? `, heavy steps ${walked.times.filter((_, i) => isHeavy(i)).map((t) => t.toFixed(0)).join(' ')} ms` : ''),
       )
+      if (rapidMs > 0) {
+        // the same walk with the taps coming quicker than a pupil reads
+        await page.evaluate(closePaper, PAPER_ROUTE)
+        await page.evaluate(openPaper, [PAPER_URL, PAPER_ROUTE])
+        const quick = await page.evaluate(walk, [PAPER_ROUTE, nexts, rapidMs])
+        const qt = quick.times.filter((_, i) => !(!!heavy && (heavy(quick.numbers[i]) || (i > 0 && heavy(quick.numbers[i - 1])))))
+        if (qt.length) {
+          rapid.medians.push(median(qt))
+          rapid.tails.push(p95(qt))
+        }
+        rapid.longest.push(Math.max(0, ...quick.long))
+        log?.(`paper ${r + 1}/${runs}, taps ${rapidMs} ms after the paint: next ${median(qt).toFixed(1)} ms (p95 ${p95(qt).toFixed(1)}), longest task ${rapid.longest.at(-1).toFixed(0)} ms`)
+      }
       if (pageErrors.length) errors.push(...pageErrors)
     } catch (err) {
       errors.push(String(err?.message ?? err))
@@ -147,6 +162,7 @@ export async function paperEngine(browser, { url, user, runs, nexts, ticks, log,
     next: { app: median(next.medians), p95: median(next.tails), ref: 1000 / 60 },
     tick: { app: median(tick.medians), p95: median(tick.tails), ref: 1000 / 60 },
     longestTask: Math.max(0, ...longest),
+    rapid: rapid.medians.length ? { app: median(rapid.medians), p95: median(rapid.tails), longestTask: Math.max(0, ...rapid.longest) } : null,
     heavy: heavySteps.length
       ? {
           median: median(heavySteps),

@@ -15,8 +15,11 @@ function benchKit() {
         c.port2.postMessage(0)
       }),
     )
-  /** resolves as soon as `pred()` holds: checked now, after pending microtasks, and on every DOM change */
-  const until = (pred, timeout = 15_000) =>
+  /**
+   * resolves as soon as `pred()` holds: checked now, after pending microtasks, and on every DOM change
+   * (and with `frames`, before every frame too: a scroll changes no DOM)
+   */
+  const until = (pred, timeout = 15_000, { frames = false } = {}) =>
     new Promise((resolve, reject) => {
       let done = false
       const finish = (ok) => {
@@ -27,6 +30,12 @@ function benchKit() {
         if (ok) resolve(undefined)
         else reject(new Error('timed out waiting in the page'))
       }
+      const poll = () => {
+        if (done) return
+        if (pred()) finish(true)
+        else requestAnimationFrame(poll)
+      }
+      if (frames) requestAnimationFrame(poll)
       const mo = new MutationObserver(() => pred() && finish(true))
       const timer = setTimeout(() => finish(false), timeout)
       mo.observe(document.documentElement, { childList: true, subtree: true, attributes: true, characterData: true })
@@ -68,11 +77,39 @@ function benchKit() {
       ...rest,
     )
   }
-  w.__benchKit = { afterPaint, until, topOf, shown }
+  /** long tasks from now on: `stop()` answers their durations (they are reported after they end) */
+  const longTasks = () => {
+    const list = []
+    const observer = new PerformanceObserver((l) => list.push(...l.getEntries().map((e) => e.duration)))
+    observer.observe({ type: 'longtask' })
+    return {
+      list,
+      async stop() {
+        await new Promise((r) => setTimeout(r, 200))
+        observer.disconnect()
+        return list
+      },
+    }
+  }
+  /** the scroller of the shown page (the element that scrolls under `el`, or the page's own) */
+  const scrollerOf = (el) => {
+    for (let e = el; e && e !== document.body; e = e.parentElement) {
+      const style = getComputedStyle(e)
+      if (/(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight) return e
+    }
+    return el?.closest('.rt-page')?.querySelector('[data-page-scroller]') ?? document.scrollingElement
+  }
+  /** resolves with the time a video's first frame was painted */
+  const firstFrame = (video) =>
+    new Promise((resolve) => {
+      if ('requestVideoFrameCallback' in video) video.requestVideoFrameCallback(() => resolve(performance.now()))
+      else video.addEventListener('loadeddata', () => requestAnimationFrame(() => resolve(performance.now())), { once: true })
+    })
+  w.__benchKit = { afterPaint, until, topOf, shown, longTasks, scrollerOf, firstFrame }
 }
 
-export async function openProbe(browser, url, { user, cpu = 4 } = {}) {
-  const phone = await newPhone(browser, { signedIn: true, user, init: [benchKit] })
+export async function openProbe(browser, url, { user, cpu = 4, init = [] } = {}) {
+  const phone = await newPhone(browser, { signedIn: true, user, init: [benchKit, ...init] })
   const { page, cdp } = phone
   phone.errors = []
   page.on('pageerror', (e) => phone.errors.push(e.message))

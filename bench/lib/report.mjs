@@ -14,11 +14,15 @@ export function figure(id, label, unit, app, ref, refLabel, detail) {
 
 /**
  * What a figure aims at: an app/ref ratio at or under `ratio`, an app value at or under `value` (in the
- * figure's own unit's base: bytes, ms) or at least `min`. Printed beside the figure; never asserted.
+ * figure's own unit's base: bytes, ms), at least `min`, or at most `over` above the reference. Printed beside the figure; never asserted.
  */
 export function withGoal(f, goal) {
   const met =
-    goal.ratio !== undefined
+    goal.over !== undefined
+      ? f.app === null || f.ref === null
+        ? null
+        : f.app - f.ref <= goal.over
+      : goal.ratio !== undefined
       ? f.ratio === null
         ? null
         : f.ratio <= goal.ratio
@@ -34,7 +38,9 @@ const goalText = (f) => {
   if (!f.goal) return '–'
   const unit = f.unit === 'score' ? '' : ` ${f.unit}`
   const aim =
-    f.goal.ratio !== undefined ? `≤ ${f.goal.ratio.toFixed(2)}` : f.goal.min !== undefined ? `≥ ${fmt(f.goal.min, f.unit)}` : `≤ ${fmt(f.goal.value, f.unit)}${unit}`
+    f.goal.over !== undefined
+      ? `≤ ref + ${fmt(f.goal.over, f.unit)}${unit}`
+      : f.goal.ratio !== undefined ? `≤ ${f.goal.ratio.toFixed(2)}` : f.goal.min !== undefined ? `≥ ${fmt(f.goal.min, f.unit)}` : `≤ ${fmt(f.goal.value, f.unit)}${unit}`
   return aim + (f.goal.met === null ? '' : f.goal.met ? ' met' : ' NOT')
 }
 

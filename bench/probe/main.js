@@ -1,7 +1,7 @@
 // The app as built, plus what the benchmark needs from inside: mounting a page on its own
 // (no runtime, no page host) to compare a navigation against.
 import '@/main'
-import { createApp } from 'vue'
+import { createApp, h } from 'vue'
 import { PAGE_CONTEXT, PageContext } from '@/runtime/hooks'
 import { pageLoader } from '@/runtime/pages'
 import { parseUrl } from '@/runtime/url'
@@ -51,3 +51,33 @@ async function mountDirect(url) {
 }
 
 Object.assign(window, { __bench: { mountDirect, unmountDirect } })
+
+/** @type {{ app: import('vue').App, host: HTMLElement } | null} */
+let list = null
+
+/**
+ * The reference of the chat: the same messages as one static list of the chat's own bubbles, mounted
+ * directly and shown from the bottom; answers once mounted.
+ * @param {unknown[]} messages oldest first
+ */
+async function mountChatList(messages) {
+  unmountChatList()
+  const ChatItem = (await import('@/goEasy/components/chat-item.vue')).default
+  const host = document.createElement('div')
+  host.setAttribute('data-bench-direct', 'chat-list')
+  host.style.cssText = 'position:fixed;inset:0;z-index:10000;background:#fff;overflow:auto;max-width:480px;margin:0 auto'
+  document.body.appendChild(host)
+  const app = createApp({ render: () => h('div', messages.map((m, i) => h(ChatItem, { key: i, message: m }))) })
+  app.mount(host)
+  host.scrollTop = host.scrollHeight
+  list = { app, host }
+}
+
+function unmountChatList() {
+  if (!list) return
+  list.app.unmount()
+  list.host.remove()
+  list = null
+}
+
+Object.assign(window.__bench, { mountChatList, unmountChatList })

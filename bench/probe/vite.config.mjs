@@ -8,6 +8,8 @@ export default defineConfig(async (env) => {
   const app = await loadConfigFromFile(env, root + 'vite.config.ts', root, 'silent')
   return mergeConfig(app?.config ?? {}, {
     root,
+    // profiles of the bench name the app's functions
+    ...(process.env.BENCH_PROFILE ? { build: { minify: false } } : {}),
     plugins: [
       {
         name: 'bench-probe-entry',

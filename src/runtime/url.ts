@@ -57,3 +57,16 @@ export function parseJson<T = unknown>(text: unknown): T | undefined {
     return undefined
   }
 }
+
+// texts a writer leaves when it stringifies a missing value
+const MISSING = new Set(['undefined', 'null', 'NaN'])
+
+/** An id read from a query, trimmed; '' when it is absent, blank or the text of a missing value. */
+export function queryId(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  const text = String(value).trim()
+  return MISSING.has(text) ? '' : text
+}
+
+/** What a page shows when its address cannot be used. */
+export const BAD_ADDRESS = '参数错误'

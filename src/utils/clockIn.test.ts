@@ -44,6 +44,9 @@ describe('PK tasks', () => {
   const base = { isCorrectStatus: '2', checkInEndTime: day(2) }
   it.each<[string, ClockInTask, unknown]>([
     ['under way, attempts used up', { ...base, taskStatus: '进行中', allowedNumber: '2', recordIds: '9,10' }, { toast: '当前任务只可作答2次' }],
+    ['under way, more records than allowed', { ...base, taskStatus: '进行中', allowedNumber: '2', recordIds: '9,10,11' }, { toast: '当前任务只可作答2次' }],
+    ['under way, one attempt left', { ...base, taskStatus: '进行中', allowedNumber: 3, recordIds: '9,10' }, { open: 'paper' }],
+    ['unreadable limit never refuses', { ...base, taskStatus: '进行中', allowedNumber: 'x', recordIds: '9,10' }, { open: 'paper' }],
     ['under way, one allowed, none made', { ...base, taskStatus: '进行中', allowedNumber: '1', recordIds: '' }, { open: 'paper' }],
     ['unlimited never refuses', { ...base, taskStatus: '进行中', allowedNumber: '0', recordIds: '1,2,3' }, { open: 'paper' }],
     ['blank entries do not count', { ...base, taskStatus: '进行中', allowedNumber: '2', recordIds: '9,, ,' }, { open: 'paper' }],

@@ -115,7 +115,9 @@ export function pkButtons(task: ClockInTask, today?: Dayjs): TaskButton[] {
 
 export function pkAction(task: ClockInTask): TaskAction {
   const allowed = text(task.allowedNumber)
-  if (task.taskStatus === '进行中' && allowed !== '0' && allowed !== '' && recordCount(task.recordIds) === toNumber(allowed, -1))
+  // "0" or no number is no limit; records past the limit (made elsewhere, or counted late) refuse too
+  const limit = toNumber(allowed, 0)
+  if (task.taskStatus === '进行中' && limit > 0 && recordCount(task.recordIds) >= limit)
     return { toast: `当前任务只可作答${allowed}次` }
   if (task.taskStatus === '未开始') return { toast: '未到打卡时间' }
   if (task.taskStatus === '已结束') return { toast: '当前打卡活动已结束' }

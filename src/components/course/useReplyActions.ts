@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { buildUrl, open } from '@/runtime'
 import type { CommentReply, DiscussionPost } from '@/types/course'
 import type { Id } from '@/types/question'
-import { createInFlight } from '@/utils/paper/inFlight'
+import { createSubmitLock } from '@/utils/paper/inFlight'
 import { afterLike } from './discussion'
 
 export interface CommentPopupHandle {
@@ -39,7 +39,8 @@ export function useReplyActions<T extends ReplyRow>(rows: PagedList<T>, startOve
   const popup: Ref<CommentPopupHandle | null> = ref(null)
   const contentParams = ref({ content: '', imgs: '' })
   let target: { row: T; reply?: CommentReply } | null = null
-  const sending = createInFlight()
+  // a sent reply is cleared; the lock opens again with the input
+  const sending = createSubmitLock()
 
   const idOf = (row: T) => row[idKey] as Id
   const sameRow = (a: T, b: T) => String(idOf(a)) === String(idOf(b))
@@ -64,6 +65,7 @@ export function useReplyActions<T extends ReplyRow>(rows: PagedList<T>, startOve
 
   function openInput(row: T, reply?: CommentReply) {
     target = { row, reply }
+    sending.reset()
     popup.value?.open()
   }
 
@@ -77,6 +79,7 @@ export function useReplyActions<T extends ReplyRow>(rows: PagedList<T>, startOve
           contentParams.value = { content: '', imgs: '' }
           popup.value?.closePopup()
           startOver()
+          return true
         }),
       )
       .catch(() => undefined)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { takeConsole } from '@/test/console'
 import { platform, resetPlatform, setPlatformService, type AudioInstance, type RecorderManager, type RecorderStopResult } from '@/platform'
 import { installFakeFeedback } from '@/api/test-helpers'
 import ChatItem from './chat-item.vue'
@@ -109,6 +110,23 @@ describe('chat-input-bar', () => {
     expect(w.find('[data-test=emoji-panel]').exists()).toBe(false)
   })
 
+  it.each([
+    ['an open composition', { isComposing: true, keyCode: 13 }, 0],
+    ['the key code input methods report', { keyCode: 229 }, 0],
+    ['a plain Enter', { keyCode: 13 }, 1],
+  ])('Enter during %s sends %i message(s)', async (_, init, sent) => {
+    const w = mount(ChatInputBar)
+    const field = w.get<HTMLInputElement>('[data-test=chat-text]')
+    await field.setValue('ni')
+    const event = new KeyboardEvent('keydown', { key: 'Enter', cancelable: true, ...init })
+    // happy-dom leaves keyCode out of the init
+    Object.defineProperty(event, 'keyCode', { value: init.keyCode })
+    field.element.dispatchEvent(event)
+    expect(w.emitted('onSendMessage') ?? []).toHaveLength(sent)
+    // the input method's own Enter must go through to pick the word
+    expect(event.defaultPrevented).toBe(sent === 1)
+  })
+
   it('"图片" asks the chooser for one picture and sends its uploaded address; a cancelled chooser sends nothing', async () => {
     const chooseImage = vi.fn().mockResolvedValueOnce({ tempFilePaths: ['blob:a'], tempFiles: [] }).mockRejectedValueOnce({ errMsg: 'chooseImage:fail cancel' })
     setPlatformService('media', { ...platform.media, chooseImage })
@@ -179,6 +197,8 @@ describe('hold to talk', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const rec = fakeRecorder()
     const w = mount(HoldToTalk)
+    // mounted on its own, outside a page: the page-show hook says so
+    expect(takeConsole('warn')).toEqual(['onshow used outside a page'])
     await flushPromises()
     const area = await press(w, y === undefined ? undefined : { y })
     expect(rec.manager.start).toHaveBeenCalledWith({ duration: 60000, sampleRate: 44100, numberOfChannels: 1, encodeBitRate: 192000, format: 'aac' })
@@ -198,6 +218,7 @@ describe('hold to talk', () => {
     const rec = fakeRecorder()
     const under = mount(HoldToTalk)
     const top = mount(HoldToTalk)
+    expect(takeConsole('warn')).toEqual(['onshow used outside a page', 'onshow used outside a page'])
     await flushPromises()
     const area = await press(top)
     await vi.advanceTimersByTimeAsync(60000)

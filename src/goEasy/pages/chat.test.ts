@@ -7,6 +7,7 @@ import { createFakeImClient, withChannelRegistry } from '@/platform/im'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
 import { resetImMask } from '@/goEasy/api'
+import ChatInputBar from '@/goEasy/components/chat-input-bar.vue'
 
 const SHOP = { shopId: 101, shopName: '启明书屋官方店', shopLogo: 'https://x/logo.png' }
 let im: ReturnType<typeof withChannelRegistry<ReturnType<typeof createFakeImClient>>>
@@ -76,6 +77,33 @@ describe('customer-service chat', () => {
     await settle()
     expect(bubbles(element).at(-1)!.text()).toContain('您好，这里是启明书屋客服小启')
     expect(of('/im/customer/markRead').at(-1)!.body).toEqual({ customerId: 'XS_10086', businessUserId: 'agent_12', sceneId: 7001 })
+  })
+
+  it('a picture sent while a text is still being sent waits for it and is sent too; a second text tap is not', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let first = true
+    server.use(
+      http.post(config.imApiHost + '/im/customer/send', async () => {
+        if (first) {
+          first = false
+          await held
+        }
+        return HttpResponse.json({ code: '200', data: 7001 })
+      }),
+    )
+    const { element, shell } = await open({ ...SHOP, sceneId: 7001 })
+    const before = bubbles(element).length
+    await element().get('[data-test=chat-text]').setValue('看这张图')
+    await element().get('[data-test=send]').trigger('click')
+    await element().get('[data-test=send]').trigger('click')
+    // uploaded already: the bar hands it over as the text is still out
+    shell.findComponent(ChatInputBar).vm.$emit('onSendMessage', { msgType: 'image', msgContent: 'https://x/p.png' })
+    await settle()
+    release()
+    await settle()
+    expect(of('/im/customer/send').map((r) => (r.body as { msgType: string }).msgType)).toEqual(['text', 'image'])
+    expect(bubbles(element)).toHaveLength(before + 2)
   })
 
   it('a refused send shows nothing and leaves the text in the field', async () => {

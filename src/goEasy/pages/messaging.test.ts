@@ -8,6 +8,7 @@ import { getCurrentPages, tabBarState } from '@/runtime'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
 import { resetImMask } from '@/goEasy/api'
+import ChatInputBar from '@/goEasy/components/chat-input-bar.vue'
 
 let im: ReturnType<typeof withChannelRegistry<ReturnType<typeof createFakeImClient>>>
 let sent: SentRequest[]
@@ -107,6 +108,30 @@ describe('private and group chat', () => {
     await settle()
     expect(of('/goeasyIm/sendMsg')[0].body).toEqual({ userId: ME, msgType: 'text', content: '在', sceneId: 'P9001', onlineOnlyFlag: 1, toId: 'XS_2001' })
     expect(count()).toBe(7)
+  })
+
+  it('a voice sent while a text is still being sent waits for it and is sent too', async () => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let first = true
+    server.use(
+      http.post(config.imApiHost + '/goeasyIm/sendMsg', async () => {
+        if (first) {
+          first = false
+          await held
+        }
+        return HttpResponse.json({ code: '200', data: null })
+      }),
+    )
+    const { element, shell } = await mountPage('goEasy/pages/privateChat', { to: JSON.stringify(FRIEND) })
+    await settle()
+    await element().get('[data-test=chat-text]').setValue('听这段')
+    await element().get('[data-test=send]').trigger('click')
+    shell.findComponent(ChatInputBar).vm.$emit('onSendMessage', { msgType: 'audio', msgContent: 'https://x/v.mp3', fileName: 3 })
+    await settle()
+    release()
+    await settle()
+    expect(of('/goeasyIm/sendMsg').map((r) => (r.body as { msgType: string }).msgType)).toEqual(['text', 'audio'])
   })
 
   it('a group chat ignores its own messages coming back and leaves groupInfo alone when it holds another group', async () => {

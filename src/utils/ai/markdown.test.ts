@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sanitizeHtml } from '@/utils/sanitize'
-import { clearHighlightCache, renderMarkdown } from './markdown'
+import { clearHighlightCache, markdownBlocks, renderMarkdown } from './markdown'
 
 const dom = (html: string) => {
   const box = document.createElement('div')
@@ -156,5 +156,30 @@ describe('renderMarkdown through the rich-text sanitiser', () => {
     const box = dom(sanitizeHtml(renderMarkdown('```js\nconst a = 1\n```', 'assistant').html))
     expect(box.querySelector('a.md-copy-btn')?.textContent).toBe('复制代码')
     expect(box.querySelector('pre.hljs .hljs-keyword')?.textContent).toBe('const')
+  })
+})
+
+describe('markdownBlocks', () => {
+  it.each([
+    ['paragraphs and a heading', '## 标题\n\n第一段\n\n第二段', ['## 标题\n\n', '第一段\n\n', '第二段']],
+    ['a fence keeps its blank lines', '前\n\n```py\na = 1\n\nb = 2\n```\n\n后', ['前\n\n', '```py\na = 1\n\nb = 2\n```\n\n', '后']],
+    ['an open fence at the end stays one block', '前\n\n```js\nconst a = 1\n\nconst', ['前\n\n', '```js\nconst a = 1\n\nconst']],
+    ['a loose list stays one list', '1. 一\n\n2. 二\n\n3. 三\n\n完', ['1. 一\n\n2. 二\n\n3. 三\n\n', '完']],
+    ['an indented line goes on the block above', '- 项\n\n    续写\n\n下一段', ['- 项\n\n    续写\n\n', '下一段']],
+    ['a table is one block', '| a | b |\n|---|---|\n| 1 | 2 |\n\n尾', ['| a | b |\n|---|---|\n| 1 | 2 |\n\n', '尾']],
+    ['a trailing blank line starts no block', '段\n\n', ['段\n\n']],
+  ])('%s', (_name, source, blocks) => {
+    expect(markdownBlocks(source)).toEqual(blocks)
+    expect(markdownBlocks(source).join('')).toBe(source)
+  })
+
+  it('rendered block by block, an answer reads as rendered whole', () => {
+    const source = '## 题\n\n| 数 | 相反数 |\n|---|---|\n| 1 | -1 |\n\n```js\nconst a = 1\n\nconst b = 2\n```\n\n1. 一\n\n2. 二\n\n完'
+    const text = (html: string) => dom(html).textContent?.replace(/\s+/g, '')
+    const whole = renderMarkdown(source, 'assistant')
+    const parts = markdownBlocks(source).map((b) => renderMarkdown(b, 'assistant'))
+    expect(text(parts.map((p) => p.html).join(''))).toBe(text(whole.html))
+    expect(parts.flatMap((p) => p.copies)).toEqual(whole.copies)
+    expect(dom(parts.map((p) => p.html).join('')).querySelectorAll('ol:not(.md-code-lines) > li')).toHaveLength(2)
   })
 })

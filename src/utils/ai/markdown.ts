@@ -182,3 +182,43 @@ export function renderMarkdown(
 export function clearHighlightCache(): void {
   highlightCache.clear()
 }
+
+const LIST_ITEM = /^\s*(?:[-*+]|\d+[.)])\s/
+const FENCE_LINE = /^\s*(```|~~~)/
+
+/**
+ * A message cut into its top-level blocks, so a growing answer renders only its last block again: a cut
+ * falls on a blank line outside a code fence, before a line that is not indented (an indented line goes
+ * on the block above), and never inside a list (its items stay one list, numbered and spaced as one).
+ * Joined, the blocks are the source.
+ */
+export function markdownBlocks(source: string): string[] {
+  const lines = source.split('\n')
+  const blocks: string[] = []
+  let start = 0
+  let fence = ''
+  let blank = false
+  let inList = false
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i]
+    const fenceMark = FENCE_LINE.exec(line)?.[1]
+    if (fence) {
+      if (fenceMark === fence) fence = ''
+      continue
+    }
+    if (line.trim() === '') {
+      blank = true
+      continue
+    }
+    const list = LIST_ITEM.test(line)
+    if (blank && i > start && !/^\s/.test(line) && !(inList && list)) {
+      blocks.push(lines.slice(start, i).join('\n') + '\n')
+      start = i
+    }
+    blank = false
+    if (fenceMark) fence = fenceMark
+    if (!/^\s/.test(line)) inList = list
+  }
+  blocks.push(lines.slice(start).join('\n'))
+  return blocks.filter((b, i) => b !== '' || i === 0)
+}

@@ -169,3 +169,30 @@ describe('the feed', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 })
+
+describe('the feed pictures', () => {
+  it('a check-in picture is fetched only once it comes on screen', async () => {
+    const seen: { el: Element; cb: IntersectionObserverCallback }[] = []
+    class FakeObserver {
+      constructor(private cb: IntersectionObserverCallback) {}
+      observe(el: Element) {
+        seen.push({ el, cb: this.cb })
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    try {
+      const { page } = await openJoined(801, 2)
+      const pictures = page().findAll('.post__pic')
+      expect(pictures.length).toBeGreaterThan(0)
+      expect(pictures.every((p) => !p.attributes('src'))).toBe(true)
+      const first = seen.find((s) => s.el === pictures[0].element)!
+      first.cb([{ target: first.el, isIntersecting: true } as unknown as IntersectionObserverEntry], {} as IntersectionObserver)
+      expect(pictures[0].attributes('src')).toMatch(/^.+\.(svg|png|jpe?g)/)
+      expect(pictures.slice(1).every((p) => !p.attributes('src'))).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})

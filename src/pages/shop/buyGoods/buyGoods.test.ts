@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakeFeedback } from '@/api/test-helpers'
+import { server } from '@mock/node'
+import { api, http, HttpResponse, ok } from '@mock/http'
 import { platform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
@@ -88,5 +90,34 @@ describe('order confirmation', { timeout: 20_000 }, () => {
     expect(submits(sent)).toHaveLength(1)
     expect(submits(sent)[0].body).not.toHaveProperty('receiveId')
     await vi.waitFor(() => expect(route()).toBe('pages/shop/orderList/orderList'))
+  })
+})
+
+describe('order confirmation with nothing it can settle', { timeout: 20_000 }, () => {
+  beforeEach(() => {
+    installFakeFeedback()
+    localStorage.setItem('token', JSON.stringify('demo-token-10086'))
+  })
+  afterEach(() => {
+    unmountPage()
+    localStorage.clear()
+  })
+
+  it.each<[string, unknown[] | null, Record<string, string>, (() => Response) | null, string, boolean]>([
+    ['nothing left in storage', null, {}, null, '没有可结算的商品', false],
+    ['a settlement without shops', [line(20010)], {}, () => ok({ shops: [] }), '没有可结算的商品', true],
+    ['a settlement that fails', [line(20010)], {}, () => HttpResponse.error(), '加载失败', true],
+    ['an address that is not JSON', [line(20010)], { address: '{bad' }, null, '参数错误', false],
+    ['a goods query that is not JSON', [line(20010)], { query: '{bad' }, null, '参数错误', false],
+  ])('%s: says so, shows no amount and offers no payment', async (_name, selection, query, answer, said, settles) => {
+    if (selection) platform.storage.set('skuItemDTOList', selection)
+    if (answer) server.use(http.post(api('/order/settle'), answer))
+    const sent = recordRequests()
+    const { element } = await mountPage('pages/shop/buyGoods/buyGoods', { type: '1', address: '{}', ...query })
+    await settle()
+    expect(element().text()).toContain(said)
+    expect(element().text()).not.toContain('实付款')
+    expect(element().find('[data-test="pay"]').exists()).toBe(false)
+    expect(sent.some((r) => r.path.endsWith('/order/settle'))).toBe(settles)
   })
 })

@@ -10,6 +10,7 @@ import { back, getCurrentPages, open } from '@/runtime'
 import { useLearningStore } from '@/store/modules/learning'
 import { useExamStore } from '@/store/modules/paper'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { takeConsole } from '@/test/console'
 
 // the chart itself draws on a canvas; here it shows what it was given
 vi.mock('@/components/mastery-bubbles/mastery-bubbles.vue', async () => {
@@ -194,6 +195,8 @@ describe('error analysis', () => {
     expect(sent.filter((r) => !r.path.startsWith('/pmxCourseUserChapterProgress'))).toEqual([])
     expect(element().get('[data-test="knowledge-count"]').text()).toBe('0')
     expect(element().text()).toContain('暂无数据')
+    // the statistics and the practice each held back their request
+    expect(takeConsole('warn', 'without its phase ids')).toHaveLength(2)
   })
 
   it('statistics without data keep "暂无数据"', async () => {
@@ -234,6 +237,21 @@ describe('stage test', () => {
     expect(action.text()).toBe(button)
     await action.trigger('click')
     expect(toasts()).toContain(said)
+  })
+
+  it('a first test without its exam asks for no attempts and opens no record list', async () => {
+    server.use(
+      http.post(api('/pmxCourseQuestionExamPaper/getPaperList'), () =>
+        ok([{ paperId: 3001, examName: '第一阶段测验', examDetail: '', answerNumber: 3, passScore: 60 }]),
+      ),
+    )
+    const { element } = await openStep('stageEvaluation')
+    expect(element().findAll('[data-test="stage-test"]')).toHaveLength(1)
+    expect(sentTo('/examPaperRecord/getExamRecord')).toEqual([])
+    const link = element().find('[data-test="stage-records"]')
+    if (link.exists()) await link.trigger('click')
+    await settle()
+    expect(routes().at(-1)).toBe(`${DIR}/stageEvaluation/stageEvaluation`)
   })
 
   it('without a phase asks for no test and shows the empty text', async () => {

@@ -3,7 +3,7 @@ import { delay } from 'msw'
 import { server } from '@mock/node'
 import { api, fail, http, ok } from '@mock/http'
 import { platform } from '@/platform'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, open } from '@/runtime'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
 import type { MemberRewardInfo } from '@/types/points'
 
@@ -79,6 +79,19 @@ describe('points centre', () => {
     await element().find('[data-test="sign-today"]').trigger('click')
   })
 
+  it('the rules sheet is gone when another page opens above the points centre', async () => {
+    signIn()
+    const { element } = await openOnWednesday()
+    await element().find('[data-test="rules-tab"]').trigger('click')
+    await settle()
+    const sheet = () => document.body.querySelector<HTMLElement>('[data-test="rules"]')
+    expect(sheet()?.style.display).not.toBe('none')
+    expect(sheet()?.textContent).toContain('每天签到一次')
+    await open('/pages/my/setting/index')
+    await settle()
+    expect(sheet()?.style.display ?? 'none').toBe('none')
+  })
+
   it('signs today in once per tap burst with the entry as received, then reloads only the reward', async () => {
     signIn()
     const toast = vi.spyOn(platform.feedback, 'toast')
@@ -110,7 +123,7 @@ describe('points centre', () => {
     await element().find('[data-test="sign-today"]').trigger('click')
     await delay(20)
     await settle()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '今天已经签到过了，明天再来吧' }))
+    expect(sent.filter((r) => r.path === SIGNIN)).toHaveLength(1)
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '签到成功' }))
     expect(sent.map((r) => r.path)).toEqual([SIGNIN])
     expect(labels(element())).toEqual(['已签到', '可补签', '第4天', '第5天'])
@@ -157,10 +170,10 @@ describe('points centre', () => {
 })
 
 describe('points centre on the demo backend', () => {
-  it('streak, balance and make-ups follow the sign-ins, and a second sign-in today is refused', async () => {
+  it('streak, balance and make-ups follow the sign-ins, and a second sign-in today is not sent', async () => {
     signIn()
     vi.spyOn(platform.feedback, 'modal').mockResolvedValue({ confirm: true, cancel: false })
-    const toast = vi.spyOn(platform.feedback, 'toast')
+    const sent = recordRequests()
     const { element } = await mountPage(ROUTE, undefined, { above: 'pages/my/my' })
     await delay(20)
     await settle()
@@ -175,7 +188,7 @@ describe('points centre on the demo backend', () => {
     await element().find('[data-test="sign-today"]').trigger('click')
     await delay(20)
     await settle()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '今天已经签到过了，明天再来吧' }))
+    expect(sent.filter((r) => r.path === SIGNIN)).toHaveLength(1)
     await element().findAll('[data-test="day"]')[1].trigger('click')
     await delay(20)
     await settle()

@@ -12,7 +12,7 @@ import { loadQuill } from '@/components/customEditor/quillSetup'
 
 const PAGE = 'pages/userModule/learningDetails/customHomeWork/customHomeWork'
 const CARD = 'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet'
-const BELOW = 'pages/userModule/learningDetails/levelList/levelList'
+const BELOW = 'pages/userModule/aboutUs/aboutUs'
 
 let fake: ReturnType<typeof installFakeFeedback>
 
@@ -110,13 +110,16 @@ describe('custom homework: hand-in', () => {
 
   it.each([
     ['params that are not JSON', { type: 'submit', isAfter: 'true', params: '{paperId:808' }],
+    ['in-course params that are not JSON', { type: 'submit', params: '{bad' }],
     ['no params at all', { type: 'view', isAfter: 'true' }],
     ['a record without its id', { type: 'view', isAfter: 'true', params: '{"paperId":803}' }],
-  ])('%s: nothing is asked for and the headings stand empty', async (_name, query) => {
+    ['an in-course answer without its exam', { type: 'submit', params: '{"examId":""}' }],
+  ])('%s: nothing is asked for, the page says so and offers no hand-in', async (_name, query) => {
     const sent = recordRequests()
     const { el } = await openPage(query)
     expect(sent).toEqual([])
-    expect(el().text()).toContain('作业描述')
+    expect(el().text()).toContain('参数错误')
+    expect(el().find('[data-test="hand-in"]').exists()).toBe(false)
   })
 })
 

@@ -1,0 +1,3 @@
+import { describeBrokenAddresses } from './brokenAddresses'
+
+describeBrokenAddresses(2, 4)

@@ -1,0 +1,3 @@
+import { describeBrokenAddresses } from './brokenAddresses'
+
+describeBrokenAddresses(3, 4)
