@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- each sink is mounted as an app of its own */
 // Loaded only by the browser-test build (VITE_E2E): mounts the outside-content sinks on their own, so a
 // browser test can feed them hostile input one piece at a time without going through a backend.
-import { createApp, nextTick, ref, h } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import CustomEditor from '@/components/customEditor/customEditor.vue'
 import DiscussionPost from '@/components/course/discussion-post.vue'
 import RichText from '@/components/rich-text/rich-text.vue'
@@ -103,6 +103,17 @@ export { openRemoteDocument }
 
 /** The phone's services, for tests that raise the app's own overlays. */
 export { platform }
+
+/** A bottom popup holding one line of text, as the pages' own popups are built. */
+export async function mountPopup(host: Element, text: string): Promise<Unmount> {
+  const { Popup } = await import('vant')
+  await import('vant/es/popup/style/index')
+  const app = createApp({ render: () => h(Popup, { show: true, position: 'bottom', round: true }, () => h('div', { class: 'probe-popup' }, text)) })
+  app.mount(host)
+  await nextTick()
+  await frame()
+  return () => app.unmount()
+}
 
 /** The demo backend refuses the next request to `path`, after `ms`: a refusal that comes late. */
 export async function refuseNext(path: string, message: string, ms = 0): Promise<void> {
