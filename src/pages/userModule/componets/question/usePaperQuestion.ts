@@ -1,33 +1,37 @@
 // What every member of the paper question set shares: the record it answers in place, locking by the
 // paper's remaining time, the per-question timer, and which panels the paper's rule allows.
-import { computed, inject, onBeforeUnmount, onMounted, reactive, shallowRef, watch, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, onBeforeUnmount, onMounted, watch, type InjectionKey, type Ref } from 'vue'
 import { useExamStore } from '@/store'
+import { RIGHT_ICON, WRONG_ICON } from '@/components/question-core/colors'
+import { optionsOf, useRecordView } from '@/components/question-core/useRecordView'
 import type { QuestionContext, QuestionOption, QuestionRecord } from '@/types/question'
 import { bodyOf } from '@/utils/question/answer'
 import { isPerQuestionTime, listeningAudioUrl, panelAllowed, paperRuleOf, perQuestionLimit } from '@/utils/question/rules'
 import { toNumber, toNumberOrNull } from '@/utils/question/values'
 import { asset } from '@/utils/asset'
 
-export interface PaperQuestionProps {
+/** The properties of the members that are not choices (no challenge flag). */
+export interface PlainQuestionProps {
   data?: QuestionRecord | null
   title?: string
   isShowScoring?: boolean
   hideUserAnswer?: boolean
+}
+
+export interface PaperQuestionProps extends PlainQuestionProps {
   isChallenge?: boolean
 }
 
+export const PLAIN_QUESTION_DEFAULTS = { data: null, title: '', isShowScoring: false, hideUserAnswer: false } as const
 /** The defaults of every member's properties. */
-export const PAPER_QUESTION_DEFAULTS = { data: null, title: '', isShowScoring: false, hideUserAnswer: false, isChallenge: false } as const
+export const PAPER_QUESTION_DEFAULTS = { ...PLAIN_QUESTION_DEFAULTS, isChallenge: false } as const
 
 export interface PaperQuestionEmits {
   (e: 'answerQuestion', record: QuestionRecord): void
   (e: 'showAnalysis', value: boolean): void
 }
 
-export const RIGHT_COLOR = '#1FD294'
-export const WRONG_COLOR = '#FF3E32'
-export const RIGHT_ICON = '/imgs/learning/correct_icon.svg'
-export const WRONG_ICON = '/imgs/learning/error_icon.svg'
+export { RIGHT_COLOR, WRONG_COLOR, RIGHT_ICON, WRONG_ICON } from '@/components/question-core/colors'
 
 /**
  * Whether the question is on screen. A placer that renders the next question ahead of time provides
@@ -44,23 +48,11 @@ export function usePaperQuestion(props: PaperQuestionProps, emit: PaperQuestionE
   const store = useExamStore()
   const shown = inject(QUESTION_SHOWN, null)
 
-  // the very record the placer gave; writes go through a reactive view of it so the view follows
-  let given: QuestionRecord = props.data && typeof props.data === 'object' ? props.data : {}
-  const record = shallowRef<QuestionRecord>(reactive(given) as QuestionRecord)
-
-  // a new record replaces the old one; a null keeps it. Members watch `record` deeply for their bindings.
-  watch(
-    () => props.data,
-    (value) => {
-      if (value && typeof value === 'object' && value !== given) {
-        given = value
-        record.value = reactive(value) as QuestionRecord
-      }
-    },
-  )
+  // the very record the placer gave; members watch `record` deeply for their bindings
+  const { view: record, given } = useRecordView<QuestionRecord>(() => props.data)
 
   const body = computed<QuestionContext>(() => record.value.questionContext ?? {})
-  const questionOptions = computed<QuestionOption[]>(() => (Array.isArray(body.value.options) ? body.value.options.filter((o) => o && typeof o === 'object') : []))
+  const questionOptions = computed<QuestionOption[]>(() => optionsOf(body.value.options))
 
   const rule = computed(() => paperRuleOf(store.testExamInfo))
   const remaining = computed(() => toNumberOrNull(store.testExamTime?.remainingTime))
@@ -79,9 +71,20 @@ export function usePaperQuestion(props: PaperQuestionProps, emit: PaperQuestionE
 
   const audioUrl = computed(() => listeningAudioUrl(record.value))
 
+  /** what the frame shows around the member: the stem, the audio and the analysis */
+  const frame = computed(() => ({
+    stem: record.value.questionTitle,
+    audioUrl: audioUrl.value,
+    analysis: showAnalysisPanel.value,
+    analyze: record.value.questionAnalyze,
+    explanation: record.value.questionExplanation,
+    showAnalyze: allowAnalyze.value,
+    showExplanation: allowExplanation.value,
+  }))
+
   /** Emits the record itself (not the reactive view), as the placer gave it. */
   function report() {
-    emit('answerQuestion', given)
+    emit('answerQuestion', given())
   }
 
   // ---- per-question timer ----
@@ -158,6 +161,7 @@ export function usePaperQuestion(props: PaperQuestionProps, emit: PaperQuestionE
     allowAnalyze,
     allowExplanation,
     audioUrl,
+    frame,
     report,
     rightIcon: asset(RIGHT_ICON),
     wrongIcon: asset(WRONG_ICON),
