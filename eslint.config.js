@@ -27,7 +27,7 @@ const layerRules = LAYERS.map(([folder, above]) => ({
           {
             group: above.flatMap((name) => [name, `${name}/**`]),
             allowTypeImports: true,
-            X,
+            message: `${folder} may not import a layer above it: have the caller pass in what it needs (see the README's architecture)`,
           },
         ],
       },
