@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_HOST?: string
   readonly VITE_IM_APPKEY?: string
   readonly VITE_PREVIEW_BASE?: string
+  readonly VITE_CANVAS_ASSET_BASE?: string
   readonly VITE_AGREEMENT_HOST?: string
   readonly VITE_STATIC_ADMIN_HOST?: string
   readonly VITE_ICP_REGISTRY_SITE?: string

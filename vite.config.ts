@@ -8,7 +8,7 @@ import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
-import { earlyScript } from './src/pages/index/earlyRequests'
+import { earlyScript } from './src/pages/index/earlyRequests.ts'
 
 // The style entry of every Vant part: templates bring them in one by one as pages first show them.
 function vantStyles(): string[] {
@@ -160,8 +160,9 @@ export function fontsAsFiles(): Plugin {
   }
 }
 
-// The study home's empty-state picture is often the first screen's largest element: asked for with the
-// page's scripts rather than once they have run and rendered it.
+// The study home's empty-state picture is the signed-out home's largest element: asked for with the
+// page's scripts rather than once they have run and rendered it. Only then: any other first screen (another
+// address, a signed-in home with its homework) would fetch it for nothing.
 function preloadFirstPicture(): Plugin {
   let base = ''
   return {
@@ -170,9 +171,17 @@ function preloadFirstPicture(): Plugin {
       base = String(config.env.VITE_ASSET_BASE ?? '').replace(/\/$/, '')
     },
     transformIndexHtml: () => [
-      { tag: 'link', attrs: { rel: 'preload', as: 'image', href: `${base || '.'}/images/empty_default.svg`, fetchpriority: 'high' }, injectTo: 'head' },
+      {
+        tag: 'script',
+        children: firstPictureScript(`${base || '.'}/images/empty_default.svg`),
+        injectTo: 'head',
+      },
     ],
   }
+}
+
+function firstPictureScript(href: string): string {
+  return `(function(){try{var r=location.hash.replace(/^#\\/?/,'').split('?')[0];if(r&&r!=='pages/index/index')return;var t=localStorage.getItem('token');if(t&&t!=='""')return}catch(e){return}var l=document.createElement('link');l.rel='preload';l.as='image';l.href=${JSON.stringify(href)};l.setAttribute('fetchpriority','high');document.head.appendChild(l)})()`
 }
 
 // Signed in, the study home's first requests start from index.html itself, while the app's code loads.
@@ -234,5 +243,14 @@ export default defineConfig({
   build: {
     manifest: true,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // the demo backend loads before the demo's first screen as two files side by side: the mocking
+        // library and the app's own handlers and fixtures (together over the size warning's limit)
+        codeSplitting: {
+          groups: [{ name: 'demo-library', test: /node_modules[\\/](msw|@mswjs|tldts|tldts-core|tough-cookie|rettime|headers-polyfill|set-cookie-parser|@open-draft|strict-event-emitter|outvariant|until-async|is-node-process|path-to-regexp|statuses|cookie|graphql)[\\/]/ }],
+        },
+      },
+    },
   },
 })

@@ -153,3 +153,89 @@ test('the static Q&A screens open from their entries', async ({ page }) => {
   await shot(page, 'listen-speaking-result')
   expect(errors).toEqual([])
 })
+
+test('a question of a school subject is answered about that question and subject', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await openAiTab(page)
+  await ask(page, '牛顿第二定律怎么用')
+  const answer = answers(page).last()
+  await expect(answer).toHaveAttribute('data-state', 'done', { timeout: 30_000 })
+  await expect(answer.locator('.md-view__body')).toContainText('你问的是「牛顿第二定律怎么用」，这是物理的问题')
+  await expect(answer.locator('.md-view__body strong').first()).toHaveText('物理')
+  await shot(page, 'ai-answer-subject')
+  expect(errors).toEqual([])
+})
+
+const chatPosts = (page: Page) => {
+  const sent: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/smarts/chat')) sent.push(r.headers()['authorization'] ?? '')
+  })
+  return sent
+}
+
+test('a refused answer says why; a double tap on "重试" asks once', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('broke')) localStorage.setItem('demo_smarts_break', 'error')
+    sessionStorage.setItem('broke', '1')
+  })
+  const sent = chatPosts(page)
+  await openAiTab(page)
+
+  await ask(page, '怎么提高成绩')
+  const answer = answers(page).last()
+  await expect(answer).toHaveAttribute('data-state', 'failed', { timeout: 15_000 })
+  await expect(answer.locator('[data-test="failed-reason"]')).toHaveText('服务繁忙')
+  await shot(page, 'ai-refused')
+  expect(sent).toHaveLength(1)
+
+  // two taps in one go, before the page has drawn the first one's change
+  await answer.locator('[data-test="retry"]').evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await expect(answer).toHaveAttribute('data-state', 'done', { timeout: 30_000 })
+  expect(sent).toHaveLength(2)
+  expect(errors).toEqual([])
+})
+
+test('an answer that never starts times out with its reason', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await page.clock.install()
+  await page.addInitScript(() => localStorage.setItem('demo_smarts_break', 'silent'))
+  await openAiTab(page)
+
+  await ask(page, '怎么提高成绩')
+  const answer = answers(page).last()
+  await expect(answer.locator('[data-test="dots"]')).toBeVisible()
+  await page.clock.fastForward(31_000)
+  await expect(answer).toHaveAttribute('data-state', 'failed')
+  await expect(answer.locator('[data-test="failed-reason"]')).toHaveText('回答超时')
+  expect(errors).toEqual([])
+})
+
+test('signed out by an expired login on the AI tab, "重试" opens phone login and sends nothing', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('broke')) localStorage.setItem('demo_smarts_break', '401')
+    sessionStorage.setItem('broke', '1')
+  })
+  const sent = chatPosts(page)
+  await openAiTab(page)
+
+  await ask(page, '怎么提高成绩')
+  const answer = answers(page).last()
+  await expect(answer).toHaveAttribute('data-state', 'failed', { timeout: 15_000 })
+  // the sign-out follows the expiry quietly: this tab shows no dialog
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  await answer.locator('[data-test="retry"]').click()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/login/phoneLogin')
+  expect(sent).toEqual(['demo-token-10086'])
+  expect(errors).toEqual([])
+})

@@ -69,6 +69,17 @@ test('a student opens the shop chat from the messages tab, reads older messages,
   await expect(bubbles.last()).toContainText('客服小启')
   await shot(page, 'chat-reply')
 
+  // the emoji and the more panel open below the list: the newest message stays in view
+  await shown(page).locator('[data-test=emoji-toggle]').click()
+  await expect(shown(page).locator('[data-test=emoji-panel]')).toBeVisible()
+  await expect(bubbles.last()).toBeInViewport()
+  await shot(page, 'chat-emoji-panel')
+  await shown(page).locator('[data-test=more-toggle]').click()
+  await expect(shown(page).locator('[data-test=more-panel]')).toBeVisible()
+  await expect(bubbles.last()).toBeInViewport()
+  await shot(page, 'chat-more-panel')
+  await shown(page).locator('[data-test=more-toggle]').click()
+
   // back on the tab the shop's badge is gone: the reply was marked read
   await page.goBack()
   await expect(shown(page)).toHaveAttribute('data-route', 'goEasy/pages/messages')

@@ -59,7 +59,12 @@ test('the study home: tasks, joined courses by grade, clock-in and the menu', as
     await page.mouse.wheel(0, 5000)
     await expect(cards).toHaveCount(10, { timeout: 1000 })
   }).toPass()
-  await expect(home.getByText('没有更多了')).toBeVisible()
+  // the end is told on the reach-bottom after the last page
+  await expect(async () => {
+    await page.mouse.wheel(0, -200)
+    await page.mouse.wheel(0, 5000)
+    await expect(home.getByText('没有更多了')).toBeVisible({ timeout: 1000 })
+  }).toPass()
   await expect(cards.filter({ hasText: '已结束' })).toHaveCount(0)
   await expect(cards.filter({ hasText: '口算小达人' }).locator('[data-test="clock-badge"]')).toHaveText('已报名')
   const soon = cards.filter({ hasText: '古诗词每日一背' })

@@ -224,3 +224,98 @@ test('a remote HTML document served as text/html never runs at the app origin', 
     server.close()
   }
 })
+
+// The screens that show outside content of their own: a merchant's decoration, a course discussion
+// post and an assistant's answer streamed in 2 to 6 characters at a time. Nothing may run, stay as a
+// harmful element or attribute, open a dialog or move the app (a decoration link to a result page).
+test(`${PAYLOADS.length} payloads through a decoration, a discussion post and a streamed answer: nothing runs, nothing of theirs stays`, async ({ page }) => {
+  test.setTimeout(240_000)
+  const { dialogs, start } = await openHarness(page)
+  const found = await page.evaluate(
+    async ({ htmls, harmful }) => {
+      const w = window as unknown as Record<string, any>
+      const pool = document.getElementById('probe-pool')!
+      const problems: string[] = []
+      const sinks: [string, (host: Element, html: string) => Promise<() => void>][] = [
+        ['decoration', w.__p.mountDecoration],
+        ['post', w.__p.mountDiscussionPost],
+        ['answer', w.__p.streamAnswer],
+      ]
+      for (const [sink, mount] of sinks) {
+        for (const [n, html] of htmls.entries()) {
+          const host = pool.appendChild(document.createElement('div'))
+          const unmount = await mount(host, html)
+          for (const el of host.querySelectorAll('*')) {
+            el.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }))
+            ;(el as HTMLElement).focus?.()
+            ;(el as HTMLElement).click?.()
+          }
+          for (const el of host.querySelectorAll(harmful)) problems.push(`${sink} ${n}: <${el.tagName.toLowerCase()}>`)
+          for (const el of host.querySelectorAll('*')) {
+            for (const { name, value } of el.attributes) {
+              // eslint-disable-next-line no-control-regex
+              const url = value.replace(/[\u0000-\u0020]/g, '')
+              if (/^on/i.test(name) || (/^(javascript|vbscript|data):/i.test(url) && !/^data:image\//i.test(url))) problems.push(`${sink} ${n}: ${name}="${value}"`)
+            }
+          }
+          unmount()
+          host.remove()
+        }
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      return problems
+    },
+    { htmls: PAYLOADS.map((_, n) => flagged(n)), harmful: HARMFUL },
+  )
+  expect(found).toEqual([])
+  expect(await flags(page)).toEqual([])
+  expect(dialogs).toEqual([])
+  expect(page.frames()).toHaveLength(1)
+  expect(page.url()).toBe(start)
+})
+
+test(`${PAYLOADS.length} payloads as an information article, opened as the student would: nothing runs, nothing of theirs stays`, async ({ page }) => {
+  test.setTimeout(240_000)
+  await page.addInitScript(() => {
+    localStorage.setItem('token', 'demo-token-10086')
+    localStorage.setItem('userInfo', JSON.stringify({ buyerUserId: 10086, name: '林小雨' }))
+  })
+  const { dialogs } = await openHarness(page)
+  await page.evaluate(() => document.getElementById('probe-root')!.remove())
+  const found = await page.evaluate(
+    async ({ htmls, harmful }) => {
+      const w = window as unknown as Record<string, any>
+      const problems: string[] = []
+      for (const [n, html] of htmls.entries()) {
+        const id = await w.__p.setInfoArticle(html)
+        await w.__runtime.open(`/pages/index/subPages/learning-info/info-detail?id=${id}`)
+        let body: Element | null = null
+        for (let i = 0; i < 200 && !body; i++) {
+          await new Promise((resolve) => setTimeout(resolve, 10))
+          const top = document.querySelector('.rt-page[data-route="pages/index/subPages/learning-info/info-detail"]:not([hidden])')
+          // the body stands once the article came; its sanitised text may well be empty
+          body = top?.querySelector('[data-test="info-detail"]') ?? null
+        }
+        if (!body) {
+          problems.push(`${n}: the article did not show`)
+          continue
+        }
+        for (const el of body.querySelectorAll('*')) {
+          el.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }))
+          ;(el as HTMLElement).click?.()
+        }
+        for (const el of body.querySelectorAll(harmful)) problems.push(`${n}: <${el.tagName.toLowerCase()}>`)
+        for (const el of body.querySelectorAll('*')) {
+          for (const { name } of el.attributes) if (/^on/i.test(name)) problems.push(`${n}: ${name}`)
+        }
+        await w.__runtime.back()
+      }
+      return problems
+    },
+    { htmls: PAYLOADS.map((_, n) => flagged(n)), harmful: HARMFUL },
+  )
+  expect(found).toEqual([])
+  expect(await flags(page)).toEqual([])
+  expect(dialogs).toEqual([])
+  expect(page.frames()).toHaveLength(1)
+})

@@ -188,10 +188,12 @@ test.describe('a long course order list', () => {
     await page.goto(`/#/${ORDERS}`)
     const cards = shown(page).locator('[data-test=course-order]')
     await expect(cards.first()).toBeVisible()
-    // the list loads more each time its end comes into view
+    // the list loads more each time its end comes into view; a long list draws only the rows near the
+    // screen, so what it holds is told by the last row's index
+    const held = () => shown(page).locator('[data-test="list-row"]').evaluateAll((rows) => Math.max(0, ...rows.map((r) => Number((r as HTMLElement).dataset.index) + 1)))
     const growTo = async (count: number) => {
-      for (let i = 0; i < 80 && (await cards.count()) < count; i++) {
-        await cards.last().scrollIntoViewIfNeeded()
+      for (let i = 0; i < 80 && (await held()) < count; i++) {
+        await shown(page).locator('[data-page-scroller]').evaluate((el) => (el.scrollTop = el.scrollHeight))
         await page.waitForTimeout(60)
       }
     }
@@ -199,7 +201,7 @@ test.describe('a long course order list', () => {
     // the same scroll over the same first orders, once with a short list and once with all of them
     const short = await scrollFrames(page)
     await growTo(TOTAL)
-    await expect(cards).toHaveCount(TOTAL)
+    await expect.poll(held).toBe(TOTAL)
     const long = await scrollFrames(page)
     console.log(
       `course orders at 4x CPU: ${FEW} orders median ${short.median.toFixed(1)} ms p95 ${short.p95.toFixed(1)} ms; ` +

@@ -56,6 +56,25 @@ test('a deep link opens above the entry page; its bar and the browser back butto
   expect(errors).toEqual([])
 })
 
+test('two back presses in one go close two pages and stay in the app', async ({ page }) => {
+  const errors = watchErrors(page)
+  await signIn(page)
+  await page.goto('/#/pages/my/setting/index')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/setting/index')
+  await page.evaluate(() => {
+    location.hash = '#/pages/study/homework/list'
+  })
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/study/homework/list')
+  // the second press comes as soon as the first reaches the app, before it has closed its page
+  await page.evaluate(() => {
+    addEventListener('popstate', () => history.back(), { once: true })
+    history.back()
+  })
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  expect(errors).toEqual([])
+})
+
 // A page told too little (a chat with no partner, a bad application) says so and closes itself after
 // a moment; an address typed meanwhile must not be the page it closes.
 for (const over of ['goEasy/pages/chat', 'goEasy/pages/add-friends/handle-application', 'pages/clockIn/checkContent/checkContent']) {

@@ -119,6 +119,18 @@ test('a shop home draws its decorated page and lists its products by tab and sor
   await expect(shop.locator('[data-test="block-productList"] [data-test="block-product"]').first()).toBeVisible()
   await shot(page, 'shop-home-decorated')
 
+  // the live block: its title picture, a room on air with its mark and goods, one to come over a blurred copy
+  const liveBlock = shop.locator('[data-test="block-live"]')
+  await liveBlock.scrollIntoViewIfNeeded()
+  await expect(liveBlock.locator('img[data-test="live-title"]')).toHaveJSProperty('complete', true)
+  expect(await liveBlock.locator('img[data-test="live-title"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  const onAir = liveBlock.locator('[data-test="live-room"][data-status="101"]')
+  expect(await onAir.locator('[data-test="live-count-icon"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect(onAir.locator('[data-test="live-goods"]')).toContainText('错题本')
+  await expect(liveBlock.locator('[data-test="live-room"][data-status="102"] [data-test="live-count"]')).toContainText('开播倒计时')
+  await expect(liveBlock.locator('[data-test="live-room"][data-status="103"]')).toContainText('直播已结束')
+  await liveBlock.screenshot({ path: 'test-results/shots/shop-home-live.png', animations: 'disabled' })
+
   await shop.locator('[data-test="shop-collect"]').click()
   await expect(shop.locator('[data-test="shop-fans"]')).toHaveText('12681粉丝')
   await expect(shop.locator('[data-test="shop-collect"]')).toHaveText('已收藏')

@@ -2,6 +2,7 @@
 // and Web Audio through MediaRecorder) and one-page PDF handouts, all small. Run it when one changes:
 //   node scripts/demoFiles.mjs              (writes the files under public/)
 //   node scripts/demoFiles.mjs --documents  (the PDFs and the Word file only; clips are recorded afresh each run)
+//   node scripts/demoFiles.mjs --only error-book.mp4  (the named clips only, besides the documents)
 // Chromium is the one the browser tests use (`chromium` on PATH, or CHROME_PATH).
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -47,6 +48,15 @@ const CLIPS = [
     size: [480, 270],
     notes: [[0.2, 3.6, 440]],
     scene: 'tuningFork',
+  },
+  {
+    // the shop decoration's video: a wrong answer copied into the error book, corrected and ticked
+    file: 'public/static/demo/video/error-book.mp4',
+    type: VIDEO,
+    seconds: 4,
+    size: [480, 270],
+    notes: [[0.3, 0.2, 523], [1.3, 0.2, 587], [2.3, 0.2, 659], [3.1, 0.5, 784]],
+    scene: 'errorBook',
   },
   {
     // the clock-in courseware's model reading, sound only
@@ -212,6 +222,35 @@ async function record(page, clip) {
           g.fillRect(440 + i * 7 - 20, 40 - bar / 2, 4, bar)
         }
       },
+      errorBook(g, t, w, h) {
+        g.fillStyle = '#f3f7ff'
+        g.fillRect(0, 0, w, h)
+        g.fillStyle = '#1d3a6e'
+        g.font = 'bold 22px sans-serif'
+        g.fillText('三步整理错题本', 24, 38)
+        // the notebook page with three steps appearing one after another
+        g.fillStyle = '#ffffff'
+        g.strokeStyle = '#9db4e0'
+        g.lineWidth = 3
+        g.beginPath(); g.roundRect(40, 56, 400, 196, 10); g.fill(); g.stroke()
+        const steps = ['① 抄下原题', '② 红笔订正', '③ 写出错因']
+        g.font = '20px sans-serif'
+        steps.forEach((step, i) => {
+          const y = 96 + i * 58
+          const on = t > i * 1.1 + 0.2
+          g.fillStyle = on ? '#1d3a6e' : '#d5deef'
+          g.fillText(step, 64, y)
+          g.fillStyle = on ? (i === 1 ? '#e5484d' : '#7d8fb3') : '#eef2f9'
+          g.fillRect(200, y - 8, Math.min(200, Math.max(0, (t - i * 1.1 - 0.2) * 260)), 6)
+        })
+        // the tick at the end
+        if (t > 3.2) {
+          g.strokeStyle = '#1fd294'
+          g.lineWidth = 8
+          g.lineCap = 'round'
+          g.beginPath(); g.moveTo(380, 210); g.lineTo(396, 228); g.lineTo(426, 190); g.stroke()
+        }
+      },
       tuningFork(g, t, w, h) {
         g.fillStyle = '#eaf6ff'
         g.fillRect(0, 0, w, h)
@@ -303,7 +342,9 @@ const browser = await chromium.launch({ executablePath, args: ['--autoplay-polic
 try {
   const page = await browser.newPage()
   await page.setContent('<!doctype html><meta charset="utf-8"><body style="margin:0">')
+  const only = process.argv.includes('--only') ? process.argv.slice(process.argv.indexOf('--only') + 1) : []
   for (const clip of CLIPS) {
+    if (only.length && !only.some((name) => clip.file.endsWith(name))) continue
     write(clip.file, Buffer.from(await record(page, clip), 'base64'))
   }
 } finally {

@@ -59,11 +59,31 @@ const inviteHtml = () => `
     </div>
   </div>`
 
+// the shop decoration's live block: its title (shown 40 design pixels high) and the live-count mark of a
+// room on air (white bars that read on the red "直播中" badge)
+const liveTitleHtml = () => `
+  <div id="p" style="display:inline-flex;align-items:center;gap:10px;height:60px;padding:0 6px;font:900 44px/60px ${FONT};color:#222">
+    <div style="position:relative;width:44px;height:44px;border-radius:12px;background:linear-gradient(135deg,#ff6a5b,#f5222d)">
+      <div style="position:absolute;left:16px;top:11px;border-style:solid;border-width:11px 0 11px 16px;border-color:transparent transparent transparent #fff"></div>
+    </div>
+    <span style="letter-spacing:2px">直播</span>
+    <span style="font:600 22px/1 ${FONT};color:#f5222d;border:2px solid #f5222d;border-radius:14px;padding:4px 10px">LIVE</span>
+  </div>`
+const liveCountHtml = () => `
+  <div id="p" style="display:flex;align-items:flex-end;justify-content:center;gap:5px;width:36px;height:36px;box-sizing:border-box;padding:6px 4px">
+    <div style="width:6px;height:14px;border-radius:3px;background:#fff"></div>
+    <div style="width:6px;height:24px;border-radius:3px;background:#fff"></div>
+    <div style="width:6px;height:18px;border-radius:3px;background:#fff"></div>
+  </div>`
+
 const pictures = [
   ...SUBJECTS.map((s) => ({ file: `icons/study_subject_text_${s.icon}.png`, html: subjectHtml(s) })),
   ...COURSE_KINDS.map((k) => ({ file: `icons/learn_course_${k.type}.png`, html: kindHtml(k) })),
   // named under the asset host's shop folder, shipped at the same path
   { file: 'static/shop/imgs/shop/invite_bg.png', html: inviteHtml() },
+  // named as the decoration-asset host holds them, shipped at the same path for the demo
+  { file: 'static/canvas-images/live/img-title.png', html: liveTitleHtml() },
+  { file: 'static/canvas-images/live/icon-live-num.png', html: liveCountHtml() },
 ]
 const only = process.argv.slice(2)
 

@@ -184,8 +184,9 @@ export const routeQueries: Record<string, RouteQuery> = {
   'pages/userModule/courseware/allSection/allSection': {
     chapter: json([{ id: 60105, phaseName: '第一阶段', createTime: '2026-09-01 08:00:00' }]),
   },
+  // the lesson's text comes from the stored phase; the address carries at most a picture, never markup
   'pages/userModule/learningDetails/recordedLessons/imageText/imageText': {
-    img: text('<p>本节图文：分数的初步认识</p>'),
+    img: text('https://cdn.example.com/lesson/fraction.png'),
   },
   'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet': {
     type: text(1),

@@ -1,6 +1,16 @@
 import { http, api, ok, fail, needLogin } from '../http'
 import { db } from '../db'
 import { currentUser } from './user'
+import { joined } from './challenge'
+import { challengeRecords } from '../fixtures/challenges'
+
+/** A joined student's pay order for a challenge buys attempts: the total paid over the price of one. */
+function boughtAttempts(body: Record<string, unknown>, challengeId: number, studentId: number): number | undefined {
+  if (String(body.sceneType) !== '5' || !joined(challengeId, studentId)) return undefined
+  const price = Number(challengeRecords.find((c) => Number(c.challengeId) === challengeId)?.price) || 0
+  const money = Number(body.money) || 0
+  return price > 0 ? Math.max(1, Math.round(money / price)) : 1
+}
 
 // Pay orders of the paid activities. The demo's pay sheet sends the provider's notice
 // (/order/demoPayNotify) when the tester picks "支付成功"; only then does the purchase count.
@@ -14,9 +24,10 @@ async function createOrder(request: Request) {
   if (!Number.isFinite(activityId)) return fail('500', '订单参数错误')
   const activity = state.activities.find((a) => Number(a.id) === activityId)
   if (String(body.sceneType) === '4' && !activity) return fail('500', '活动不存在')
-  if (state.joins.has(`${activityId}:${studentId}`)) return fail('500', '您已报名该活动')
+  const attempts = boughtAttempts(body, activityId, studentId)
+  if (attempts === undefined && state.joins.has(`${activityId}:${studentId}`)) return fail('500', '您已报名该活动')
   const prepayId = `wx${Date.now()}${state.nextId++}`
-  state.orders.set(prepayId, { activityId, studentId, paid: false })
+  state.orders.set(prepayId, { activityId, studentId, paid: false, ...(attempts === undefined ? {} : { attempts }) })
   return ok({
     appId: 'wxdemo0000000001',
     nonceStr: Math.random().toString(36).slice(2, 12),
@@ -39,8 +50,11 @@ export const activityPayHandlers = [
     const body = ((await request.json().catch(() => null)) ?? {}) as Record<string, unknown>
     const order = db.clockIn.orders.get(String(body.prepayId ?? ''))
     if (!order) return fail('500', '订单不存在')
+    if (order.paid) return ok(null, 'SUCCESS')
     order.paid = true
-    db.clockIn.joins.add(`${order.activityId}:${order.studentId}`)
+    const key = `${order.activityId}:${order.studentId}`
+    if (order.attempts !== undefined) db.challenge.boughtTimes.set(key, (db.challenge.boughtTimes.get(key) ?? 0) + order.attempts)
+    else db.clockIn.joins.add(key)
     return ok(null, 'SUCCESS')
   }),
 ]

@@ -11,7 +11,7 @@ const ROW_FIELDS = ['challengeId', 'name', 'coverImage', 'description', 'headIma
 
 const idsOf = (value: unknown) => String(value ?? '').split(',').map((v) => v.trim()).filter(Boolean)
 
-function joined(challengeId: number, userId: number): boolean {
+export function joined(challengeId: number, userId: number): boolean {
   // a paid join is recorded by the pay notice of the activity orders
   return db.challenge.joins.has(`${challengeId}:${userId}`) || db.clockIn.joins.has(`${challengeId}:${userId}`)
 }
@@ -21,6 +21,7 @@ function recordOf(challengeId: number, userId: number) {
   if (!found) return undefined
   return {
     ...structuredClone(found),
+    totalTimes: Number(found.totalTimes) + (db.challenge.boughtTimes.get(`${challengeId}:${userId}`) ?? 0),
     isJoin: joined(challengeId, userId),
     isCollection: db.challenge.collections.has(`${challengeId}:${userId}`),
   }

@@ -5,7 +5,7 @@ import { currentUser } from './user'
 
 /**
  * A test can break the next answers: "cut" ends the stream without "done" after a few pieces, "error"
- * sends an error event, "401" answers HTTP 401. Kept in the tab's storage, one mode per line, used up in order.
+ * sends an error event, "401" answers HTTP 401, "silent" takes the question and never answers. Kept in the tab's storage, one mode per line, used up in order.
  */
 export const BREAK_KEY = 'demo_smarts_break'
 
@@ -84,6 +84,7 @@ export const smartsHandlers = [
     if (!question) return fail('500', '问题不能为空')
     const mode = takeBreak()
     if (mode === '401') return new HttpResponse(null, { status: 401 })
+    if (mode === 'silent') return new Promise<never>(() => undefined)
 
     const userId = Number(currentUser(request).buyerUserId)
     const asked = typeof body?.conversationId === 'string' ? body.conversationId : ''

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { resetPlatform } from '@/platform'
 import { appStore } from '@/store/app'
+import { takeConsole, type ConsoleLevel } from '@/test/console'
 import { resetLoginPrompt } from './request'
 import { installFakeFeedback, installFakeHttp, installFakeIm, installTestRouter } from './test-helpers'
 
@@ -18,6 +19,13 @@ const functions = Object.entries(modules).flatMap(([file, exports]) =>
     .filter((entry): entry is [string, (...args: unknown[]) => unknown] => typeof entry[1] === 'function')
     .map(([name, fn]) => ({ name: `${file.slice(2, -3)}.${name}`, fn })),
 )
+
+// what a function tells the developer when the fake answer does not suit it
+const PRINTS: Record<string, [ConsoleLevel, string]> = {
+  'area.getProvinceCityList': ['warn', '获取省市区列表失败'],
+  // a stream reads through fetch itself, past the fake HTTP service, and no handler knows its address
+  'streamRequest.streamRequest': ['error', 'without a matching request handler'],
+}
 
 let http: ReturnType<typeof installFakeHttp>
 
@@ -52,8 +60,11 @@ async function pathsOf(fn: (...args: unknown[]) => unknown): Promise<string[]> {
 }
 
 describe('ids in request paths', () => {
-  it.each(functions)('$name encodes an id once, as one segment', async ({ fn }) => {
-    for (const url of await pathsOf(fn)) {
+  it.each(functions)('$name encodes an id once, as one segment', async ({ name, fn }) => {
+    const paths = await pathsOf(fn)
+    const prints = PRINTS[name]
+    if (prints) expect(takeConsole(...prints).length).toBeGreaterThan(0)
+    for (const url of paths) {
       // a function may write its own query; then each of its values must be encoded as well
       const [path, query = ''] = url.split(/\?(.*)/s)
       // a raw id would end the path early or add segments; a second encoding shows as %25 of the first

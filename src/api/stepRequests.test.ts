@@ -13,6 +13,7 @@ import { getKnowledgeCount, savePaperRecord } from './examPaperRecord'
 import { checkWrongStage } from './progress'
 import { getChapterProgressByPhase } from './pmxCourseUserChapterProgress'
 import { recordRequests, type SentRequest } from '@/test/mountPage'
+import { takeConsole } from '@/test/console'
 
 let sent: SentRequest[] = []
 const phase = [601, 71, 1, CURRENT_PHASE, 7102] as const
@@ -55,6 +56,7 @@ describe('step requests', () => {
   ])('%s sends nothing without every id', async (_name, call) => {
     await expect(call()).rejects.toMatchObject({ name: 'ReportedFailure' })
     expect(sent).toEqual([])
+    expect(takeConsole('warn')).toEqual(['a step request without its phase ids was not sent'])
   })
 
   it('the paper list comes unwrapped for the knowledge points and as the envelope for the stage test', async () => {

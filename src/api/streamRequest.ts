@@ -96,21 +96,9 @@ export async function streamRequest(options: StreamRequestOptions): Promise<void
   if (token) header.Authorization = token
   if (signal?.aborted) throw new StreamFailure('aborted')
 
-  let response: StreamResponse
-  try {
-    response = await platform.httpStream.open({
-      url: (options.base || config.apiBase).replace(/\/$/, '') + url,
-      method: 'POST',
-      data,
-      header,
-      signal,
-    })
-  } catch (error) {
-    throw new StreamFailure(signal?.aborted ? 'aborted' : 'transport', String((error as { errMsg?: string })?.errMsg ?? error))
-  }
-  if (!isStream(response)) return failNotStream(response, token)
-
-  const parser = createSseParser()
+  // The silence timer runs from the moment the request goes: a backend that takes the question and
+  // never answers (no headers, no first byte) times out like one that stops halfway.
+  const connection = new AbortController()
   let timer: ReturnType<typeof setTimeout> | undefined
   let idle: ((failure: StreamFailure) => void) | undefined
   const idleFailure = new Promise<never>((_, reject) => {
@@ -119,11 +107,37 @@ export async function streamRequest(options: StreamRequestOptions): Promise<void
   idleFailure.catch(() => undefined)
   const arm = () => {
     if (timer !== undefined) clearTimeout(timer)
-    timer = setTimeout(() => idle?.(new StreamFailure('timeout')), idleMs)
+    timer = setTimeout(() => {
+      idle?.(new StreamFailure('timeout', '回答超时'))
+      connection.abort()
+    }, idleMs)
   }
-  const onAbort = () => idle?.(new StreamFailure('aborted'))
+  const onAbort = () => {
+    idle?.(new StreamFailure('aborted'))
+    connection.abort()
+  }
   signal?.addEventListener('abort', onAbort)
+  const failed = (error: unknown) =>
+    error instanceof StreamFailure
+      ? error
+      : new StreamFailure(signal?.aborted ? 'aborted' : 'transport', String((error as { errMsg?: string })?.errMsg ?? error))
+
+  let response: StreamResponse | undefined
   try {
+    arm()
+    const opening = platform.httpStream.open({
+      url: (options.base || config.apiBase).replace(/\/$/, '') + url,
+      method: 'POST',
+      data,
+      header,
+      signal: connection.signal,
+    })
+    // the race's loser must not surface as an unhandled rejection
+    opening.catch(() => undefined)
+    response = await Promise.race([opening, idleFailure])
+    if (!isStream(response)) return await Promise.race([failNotStream(response, token), idleFailure])
+
+    const parser = createSseParser()
     arm()
     for (;;) {
       const chunk = await Promise.race([response.read(), idleFailure])
@@ -134,9 +148,8 @@ export async function streamRequest(options: StreamRequestOptions): Promise<void
     }
     for (const frame of parser.end()) onFrame(frame)
   } catch (error) {
-    response.cancel()
-    if (error instanceof StreamFailure) throw error
-    throw new StreamFailure(signal?.aborted ? 'aborted' : 'transport', String((error as { errMsg?: string })?.errMsg ?? error))
+    response?.cancel()
+    throw failed(error)
   } finally {
     if (timer !== undefined) clearTimeout(timer)
     signal?.removeEventListener('abort', onAbort)

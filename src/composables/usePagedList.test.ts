@@ -18,22 +18,65 @@ function deferred<T>() {
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
 describe('usePagedList', () => {
-  it('pages until size × page reaches the total', async () => {
+  // A backend of `total` rows (ids 0…) answering page P with its rows from (P-1)×10 on; `length` says how
+  // many it hands out for a page (a short last page, or more than asked for).
+  interface Shape {
+    total: number
+    length?: (page: number) => number
+    accept?: (row: Row) => boolean
+    /** loadMore calls after the reload */
+    scrolls: number
+    asked: number[]
+    ids: number[]
+    finished: boolean
+  }
+  const span = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i)
+  it.each<[string, Shape]>([
+    ['a short last page', { total: 25, scrolls: 3, asked: [1, 2, 3], ids: span(0, 25), finished: true }],
+    ['rows reaching the total exactly', { total: 20, scrolls: 3, asked: [1, 2], ids: span(0, 20), finished: true }],
+    ['a page shorter than its size while the total says more', { total: 50, length: (p) => (p === 2 ? 4 : 10), scrolls: 3, asked: [1, 2], ids: span(0, 14), finished: true }],
+    ['a first answer longer than asked for', { total: 30, length: (p) => (p === 1 ? 15 : 10), scrolls: 1, asked: [1, 2], ids: span(0, 20), finished: false }],
+    ['an answer holding every row', { total: 10_000, length: () => 10_000, scrolls: 2, asked: [1], ids: span(0, 10_000), finished: true }],
+    ['an answer holding many pages, more to follow', { total: 100, length: (p) => (p === 1 ? 35 : 10), scrolls: 1, asked: [1, 4], ids: span(0, 40), finished: false }],
+    ['pages whose rows are all hidden', { total: 40, accept: (r) => r.id >= 20, scrolls: 0, asked: [1, 2, 3], ids: span(20, 30), finished: false }],
+    ['every row hidden to the end', { total: 30, accept: () => false, scrolls: 1, asked: [1, 2, 3], ids: [], finished: true }],
+  ])('ends by its rows: %s', async (_name, shape) => {
     const asked: number[] = []
     const list = usePagedList<Row>({
-      fetch: async (page) => {
+      accept: shape.accept,
+      fetch: async (page, size) => {
         asked.push(page)
-        return { rows: rows((page - 1) * 10, page === 3 ? 5 : 10), total: 25 }
+        const from = (page - 1) * size
+        const to = Math.min(shape.total, from + (shape.length?.(page) ?? size))
+        return { rows: rows(from, Math.max(0, to - from)), total: shape.total }
       },
     })
     await list.reload()
-    expect(list.finished.value).toBe(false)
+    for (let i = 0; i < shape.scrolls; i++) await list.loadMore()
+    expect(asked).toEqual(shape.asked)
+    expect(list.list.value.map((r) => r.id)).toEqual(shape.ids)
+    expect(list.finished.value).toBe(shape.finished)
+  })
+
+  it('tells a reach-bottom after the last page from the last page itself', async () => {
+    const list = usePagedList<Row>({ fetch: async (page) => ({ rows: rows((page - 1) * 10, 10), total: 20 }) })
+    await list.reload()
     await list.loadMore()
+    expect([list.finished.value, list.exhausted.value]).toEqual([true, false])
     await list.loadMore()
-    expect(list.finished.value).toBe(true)
+    expect(list.exhausted.value).toBe(true)
+    await list.reload()
+    expect([list.finished.value, list.exhausted.value]).toEqual([false, false])
+  })
+
+  it('a reload replaces what a longer answer brought', async () => {
+    let length = 25
+    const list = usePagedList<Row>({ fetch: async (page) => ({ rows: rows((page - 1) * 10, length), total: 100 }) })
+    await list.reload()
+    length = 10
+    await list.reload()
     await list.loadMore()
-    expect(asked).toEqual([1, 2, 3])
-    expect(list.list.value.map((r) => r.id)).toEqual(rows(0, 25).map((r) => r.id))
+    expect(list.list.value.map((r) => r.id)).toEqual(span(0, 20))
   })
 
   it.each<[string, PageResult<Row>, boolean]>([

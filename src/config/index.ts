@@ -14,6 +14,8 @@ export const config = {
   imAppKey: import.meta.env.VITE_IM_APPKEY || '',
   /** the online document-preview service; without one the browser shows the app's own PDFs and pictures */
   previewBase: import.meta.env.VITE_PREVIEW_BASE || '',
+  /** host of the shop decoration's frame pictures (its "static/canvas-images" folder) */
+  canvasAssetBase: import.meta.env.VITE_CANVAS_ASSET_BASE || import.meta.env.BASE_URL,
   agreementHost: import.meta.env.VITE_AGREEMENT_HOST || 'https://demo.agreement.local',
   wxMiniId: import.meta.env.VITE_WX_MINI_ID || '',
   appId: import.meta.env.VITE_APP_ID || 'app.demo.student',

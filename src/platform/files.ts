@@ -12,6 +12,7 @@ export interface FilesService {
   openDocument(filePath: string, fileType?: string): Promise<void>
   /** saves the bytes as a download named `fileName`; resolves the object URL */
   writeBase64File(fileName: string, base64: string): Promise<string>
+  /** bytes held in Cache Storage: what `clearCache` removes */
   getCacheSize(): Promise<number>
   /** empties Cache Storage; storage keys (token, user) stay */
   clearCache(): Promise<void>
@@ -69,20 +70,6 @@ export function mimeTypeOf(fileName: string): string {
   return MIME_BY_EXTENSION[ext] ?? 'application/octet-stream'
 }
 
-function localStorageBytes(): number {
-  try {
-    let chars = 0
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) ?? ''
-      chars += key.length + (localStorage.getItem(key)?.length ?? 0)
-    }
-    // UTF-16
-    return chars * 2
-  } catch {
-    return 0
-  }
-}
-
 export const browserFiles: FilesService = {
   async openDocument(filePath, fileType) {
     if (isBlobUrl(filePath)) {
@@ -116,14 +103,21 @@ export const browserFiles: FilesService = {
     return path
   },
 
+  // what "清除缓存" removes, so the size reads less after a clear; the login in localStorage and
+  // downloaded documents are not the cache and are not counted
   async getCacheSize() {
-    try {
-      const estimate = await navigator.storage?.estimate?.()
-      if (estimate && typeof estimate.usage === 'number') return estimate.usage
-    } catch {
-      // not offered in this browser or context
+    if (typeof caches === 'undefined') return 0
+    let bytes = 0
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name)
+      for (const request of await cache.keys()) {
+        const response = await cache.match(request)
+        if (!response) continue
+        const declared = Number(response.headers.get('content-length'))
+        bytes += Number.isFinite(declared) && declared > 0 ? declared : (await response.clone().blob()).size
+      }
     }
-    return localStorageBytes()
+    return bytes
   },
 
   async clearCache() {

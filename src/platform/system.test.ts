@@ -85,6 +85,9 @@ describe('openURL: the external-URL service', () => {
     ['/pages/my/my', false],
     ['#/pages/shop/pay', false],
     ['//evil.test/x', false],
+    // the app's own address opens only its browsing pages
+    [`${location.origin}/#/pages/shop/payOrderSuccess/payOrderSuccess?orderId=1`, false],
+    [`${location.origin}/#/pages/shop/goodsDetail/goodsDetail?productId=1`, true],
   ])('%j opens: %s', (url, opens) => {
     const opened: { href: string; target: string; rel: string }[] = []
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {

@@ -1,6 +1,7 @@
 // Device and app facts in the shape pages expect from a phone runtime, read from the browser.
 import { name as PACKAGE_NAME, version as PACKAGE_VERSION } from '../../package.json'
 import { httpUrlOrNull, openInNewTab } from './urls'
+import { allowedOutsideUrl } from './outsideLinks'
 
 // one source for the version: the about page shows what package.json says
 export const APP_VERSION: string = PACKAGE_VERSION
@@ -199,6 +200,10 @@ export const browserSystem: SystemService = {
     const safe = httpUrlOrNull(url)
     if (!safe) {
       console.warn('openURL: only http(s) addresses are opened')
+      return false
+    }
+    if (!allowedOutsideUrl(safe)) {
+      console.warn('openURL: this page of the app does not open from a link')
       return false
     }
     openInNewTab(safe)

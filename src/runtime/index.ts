@@ -75,7 +75,10 @@ function armHistory() {
     }
     if (kind === 'app') return
     if (kind === 'base') {
-      requestBack().finally(() => history.pushState({ rt: 'app' }, '', '#' + (topPage()?.fullPath ?? '')))
+      // our entry goes back at once: a second back press before this one has closed its page lands on
+      // the base again, rather than leaving the app
+      history.pushState({ rt: 'app' }, '', location.hash)
+      requestBack().finally(() => mirrorAddress(topPage()))
       return
     }
     // a fragment navigation: open it, and step back over the entry it added

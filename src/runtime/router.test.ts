@@ -18,6 +18,7 @@ import {
 import { onLoad, onShow, onHide, onUnload, onReady, onBackPress } from './hooks'
 import AppShell from './AppShell.vue'
 import { buildUrl, parseUrl, parseJson } from './url'
+import { takeConsole } from '@/test/console'
 
 const log: string[] = []
 
@@ -162,6 +163,8 @@ describe('page stack', () => {
     await open('/pages/a')
     await expect(go()).rejects.toHaveProperty('errMsg', expect.stringContaining(':fail'))
     expect(routes()).toEqual(['home', 'A'])
+    // the refusal is also told to the developer
+    expect(takeConsole('warn', ':fail')).toHaveLength(1)
   })
 
   it('a back press handler that answers true keeps the page', async () => {

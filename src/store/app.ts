@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
+import { clearUserData } from '@/platform/userData'
 import { disconnectIm } from '@/utils/goeasy'
 import type { ImIdentity, SystemInfo, UserRecord } from '@/types/user'
 
@@ -56,6 +57,15 @@ export const appStore = reactive({
     appStore.setToken('')
     platform.storage.remove('userInfo')
     platform.storage.remove('token')
+  },
+  /**
+   * The student signs out on purpose (the settings' logout, a deleted account): with the login goes
+   * everything of theirs the phone holds, listed next to the storage layer. An expired login only logs
+   * out, so the same student signing in again finds an open paper's draft and the shop's hand-offs.
+   */
+  signOut() {
+    appStore.logout()
+    clearUserData(platform.storage, platform.session)
   },
   setSystemInfo(info: SystemInfo) {
     appStore.systemInfo = info

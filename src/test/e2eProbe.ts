@@ -1,9 +1,13 @@
 /* eslint-disable vue/one-component-per-file -- each sink is mounted as an app of its own */
 // Loaded only by the browser-test build (VITE_E2E): mounts the outside-content sinks on their own, so a
 // browser test can feed them hostile input one piece at a time without going through a backend.
-import { createApp, nextTick } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import CustomEditor from '@/components/customEditor/customEditor.vue'
+import DiscussionPost from '@/components/course/discussion-post.vue'
 import RichText from '@/components/rich-text/rich-text.vue'
+import MarkdownView from '@/pages/question/components/markdownView.vue'
+import ImageTextBlock from '@/pages/shop/shopHome/canvas/blocks/imageText.vue'
+import VideoBlock from '@/pages/shop/shopHome/canvas/blocks/videoBox.vue'
 import { platform, setPlatformService } from '@/platform'
 import { openRemoteDocument } from '@/utils/document'
 
@@ -29,6 +33,61 @@ export async function mountEditor(host: Element, html: string): Promise<Unmount>
   return () => app.unmount()
 }
 
+/** A merchant's decoration: the picture-and-text block and the video block, both carrying `html`. */
+export async function mountDecoration(host: Element, html: string): Promise<Unmount> {
+  const link = { url: '/pages/shop/payOrderSuccess/payOrderSuccess?orderId=1' }
+  const app = createApp(() => [
+    h(ImageTextBlock, { componentContent: { title: html, content: html, imageUrl: 'javascript:void(0)', linkObj: link } }),
+    h(VideoBlock, { componentContent: { title: html, mainBody: html, videoUrl: 'javascript:void(0)', coverImg: '' } }),
+  ])
+  app.mount(host)
+  await nextTick()
+  await frame()
+  return () => app.unmount()
+}
+
+/** A post of a course discussion whose text and first reply are `html`. */
+export async function mountDiscussionPost(host: Element, html: string): Promise<Unmount> {
+  const post = {
+    discussId: 1,
+    content: html,
+    buyerUserName: html,
+    buyerUserHeadImage: 'javascript:void(0)',
+    questionImg: ['javascript:void(0)'],
+    replyNum: 1,
+    replyList: [{ replyId: 2, content: html, buyerUserName: html }],
+  }
+  const app = createApp(DiscussionPost, { post })
+  app.mount(host)
+  await nextTick()
+  await frame()
+  return () => app.unmount()
+}
+
+/** An assistant's answer as the chat draws it: the whole text so far, grown by 2 to 6 characters a time. */
+export async function streamAnswer(host: Element, text: string): Promise<Unmount> {
+  const source = ref('')
+  const app = createApp(() => h(MarkdownView, { source: source.value, role: 'assistant' }))
+  app.mount(host)
+  const chars = [...text]
+  for (let i = 0; i < chars.length; ) {
+    i += 2 + Math.floor(Math.random() * 5)
+    source.value = chars.slice(0, i).join('')
+    await nextTick()
+  }
+  await frame()
+  return () => app.unmount()
+}
+
+/** Puts `html` into a demo information article as its body; answers the article's id. */
+export async function setInfoArticle(html: string): Promise<string> {
+  const { db } = await import('@mock/db')
+  const article = db.infoArticles[0]
+  article.content = html
+  article.title = html
+  return String(article.id)
+}
+
 /** Records outside links instead of opening them. */
 export function recordExternalUrls(into: string[]): void {
   setPlatformService('system', {
@@ -44,6 +103,17 @@ export { openRemoteDocument }
 
 /** The phone's services, for tests that raise the app's own overlays. */
 export { platform }
+
+/** A bottom popup holding one line of text, as the pages' own popups are built. */
+export async function mountPopup(host: Element, text: string): Promise<Unmount> {
+  const { Popup } = await import('vant')
+  await import('vant/es/popup/style/index')
+  const app = createApp({ render: () => h(Popup, { show: true, position: 'bottom', round: true }, () => h('div', { class: 'probe-popup' }, text)) })
+  app.mount(host)
+  await nextTick()
+  await frame()
+  return () => app.unmount()
+}
 
 /** The demo backend refuses the next request to `path`, after `ms`: a refusal that comes late. */
 export async function refuseNext(path: string, message: string, ms = 0): Promise<void> {

@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
+import { installConsoleGuard } from './console'
+
+installConsoleGuard()
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })

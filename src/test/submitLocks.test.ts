@@ -16,6 +16,7 @@ import { api, fail, http, HttpResponse, ok } from '@mock/http'
 import { homeworkPapers } from '@mock/fixtures/paperEngine'
 import { rationalNumberQuestions, sectionsOf } from '@mock/fixtures/papers'
 import { installFakeFeedback } from '@/api/test-helpers'
+import { takeConsole } from '@/test/console'
 import { config } from '@/config'
 import { resetImMask } from '@/goEasy/api'
 import { platform, resetPlatform, setPlatformService } from '@/platform'
@@ -50,6 +51,8 @@ interface SubmitButton {
   sends: [Method, string, string?]
   /** what was typed, still on show after a refusal */
   kept?: (page: Page) => void
+  /** what the console says once a submission is accepted (a page it opens that the route table lacks) */
+  warns?: string
 }
 
 const click = (selector: string) => async (page: Page) => {
@@ -421,7 +424,7 @@ const BUTTONS: SubmitButton[] = [
       info: JSON.stringify({ examId: 5201, examName: '有理数 课堂答题卡', examDetail: '<p>d</p>', assignmentContent: '<p>c</p>', assignmentFile: [], recordId: 9202 }),
       work_type: 'submit',
     },
-    above: 'pages/userModule/learningDetails/levelList/levelList',
+    above: 'pages/userModule/aboutUs/aboutUs',
     confirms: true,
     tap: click('[data-test="hand-in"]'),
     sends: ['post', '/examPaperRecord/saveExamCustom'],
@@ -431,7 +434,7 @@ const BUTTONS: SubmitButton[] = [
     handler: 'onSubmit',
     route: 'pages/study/homework/testPaper',
     query: { paperId: '3001' },
-    above: 'pages/userModule/learningDetails/levelList/levelList',
+    above: 'pages/userModule/aboutUs/aboutUs',
     fill: async (page) => {
       await page().get('[data-test="open-sheet"]').trigger('click')
       await page().get('[data-test="hand-in"]').trigger('click')
@@ -447,7 +450,7 @@ const BUTTONS: SubmitButton[] = [
     handler: 'handInWrong',
     route: 'pages/study/homework/testPaper',
     query: { paperId: '3001' },
-    above: 'pages/userModule/learningDetails/levelList/levelList',
+    above: 'pages/userModule/aboutUs/aboutUs',
     prepare: () => {
       const paper = { ...structuredClone(homeworkPapers[0]), otherRule: { mode: 2 } }
       server.use(http.get(api('/pmxCourseQuestionExamPaper/getByPaperId/:id'), () => ok(structuredClone(paper))))
@@ -511,6 +514,7 @@ const BUTTONS: SubmitButton[] = [
       })
     },
     sends: ['post', '/adviceOrder/create'],
+    warns: 'navigateTo:fail page "subPagesA/teacherDetail/payment/payment" is not found',
   },
   {
     file: 'pages/shop/orderList/orderList.vue',
@@ -624,6 +628,11 @@ async function openButton(b: SubmitButton): Promise<Page> {
 const count = (b: SubmitButton) => sent.filter((r) => r.method === b.sends[0].toUpperCase() && r.path === b.sends[1]).length
 
 describe.each(BUTTONS.map((b) => [`${b.file} ${b.handler}`, b] as const))('%s', (_, b) => {
+  // each case ends with one accepted submission
+  afterEach(() => {
+    if (b.warns) expect(takeConsole('warn')).toEqual([b.warns])
+  })
+
   it('a second tap while it is sending sends nothing', async () => {
     const page = await openButton(b)
     await b.tap(page)

@@ -50,6 +50,8 @@ describe('filter', () => {
       { value: '2', label: '较易' },
       { value: '3', label: '中等' },
     ])
+    // keys that are not whole numbers keep the order in which the answer sent them
+    expect(difficultyOptions(JSON.parse('{"hard":"拓展","easy":"基础","mid":"提高"}')).map((o) => o.value)).toEqual(['hard', 'easy', 'mid'])
     expect(difficultyOptions(null)).toEqual([])
   })
 })

@@ -31,12 +31,33 @@ describe('connectIm', () => {
     platform.events.on('receivedMessage', received)
     platform.events.on('receivedImMessage', receivedIm)
     const m1 = { content: '{"text":"您好"}' }
-    const m2 = { content: 'not json' }
+    const m2 = { content: '{"customerId":"XS_8"}' }
     im.push('customer_XS_7', m1)
     im.push('IM_NOTIFY_XS_7', m2)
     expect(received).toHaveBeenCalledWith(m1)
     expect(received.mock.calls[0][0]).toBe(m1)
     expect(receivedIm.mock.calls[0][0]).toBe(m2)
+    platform.events.off('receivedMessage')
+    platform.events.off('receivedImMessage')
+  })
+
+  it.each([
+    ['text that is no JSON', 'not json'],
+    ['cut-off JSON', '{"text":"您'],
+    ['a JSON number', '42'],
+    ['a JSON list', '[1,2]'],
+    ['JSON null', 'null'],
+    ['the empty text', ''],
+    ['no content at all', undefined],
+  ])('drops a push whose content is %s', async (_name, content) => {
+    platform.storage.set('goUserInfo', identity)
+    await connectIm()
+    const received = vi.fn()
+    platform.events.on('receivedMessage', received)
+    platform.events.on('receivedImMessage', received)
+    im.push('customer_XS_7', { content } as never)
+    im.push('IM_NOTIFY_XS_7', { content } as never)
+    expect(received).not.toHaveBeenCalled()
     platform.events.off('receivedMessage')
     platform.events.off('receivedImMessage')
   })

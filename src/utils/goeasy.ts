@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import type { ImError } from '@/platform/im'
+import type { ImError, ImPushMessage } from '@/platform/im'
+import { pushContent } from '@/platform/im/push'
 import type { ImIdentity } from '@/types/user'
 
 function identity(): Partial<ImIdentity> {
@@ -10,6 +11,11 @@ function identity(): Partial<ImIdentity> {
 // The connect under way: while the SDK loads the client still says "disconnected", and the study home and
 // the "我的" tab both connect as they are set up.
 let underWay: Promise<void> | undefined
+
+// a push whose content is no JSON record reaches nobody, as on the messaging pages
+const relay = (event: string) => (message: ImPushMessage) => {
+  if (pushContent(message) !== undefined) platform.events.emit(event, message)
+}
 
 /**
  * Opens the IM connection for the stored identity and relays its two personal channels as global events.
@@ -31,13 +37,13 @@ export function connectIm(): Promise<void> | undefined {
         const userId = identity().userId ?? me.userId
         im.pubsub.subscribe({
           channel: 'customer_' + userId,
-          onMessage: (message) => platform.events.emit('receivedMessage', message),
+          onMessage: relay('receivedMessage'),
           onSuccess: () => console.log('subscribed customer channel'),
           onFailed: (err) => console.log('customer channel subscription failed', err),
         })
         im.pubsub.subscribe({
           channel: 'IM_NOTIFY_' + userId,
-          onMessage: (message) => platform.events.emit('receivedImMessage', message),
+          onMessage: relay('receivedImMessage'),
           onSuccess: () => console.log('subscribed notify channel'),
           onFailed: (err) => console.log('notify channel subscription failed', err),
         })

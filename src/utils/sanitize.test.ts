@@ -79,6 +79,9 @@ describe('sanitizeHtml: hostile input', () => {
     ['a named frame target', '<a href="https://x.test" target="app">x</a>', '<a href="https://x.test" target="_blank" rel="noopener noreferrer">x</a>'],
     ['a target on a paragraph', '<p target="_blank">x</p>', '<p>x</p>'],
     ['mailto', '<a href="mailto:a@b.test">x</a>', '<a>x</a>'],
+    // jsdom's origin is the app's own here
+    ['the app\'s own payment result', `<a href="${location.origin}/#/pages/shop/payOrderSuccess/payOrderSuccess?orderId=1">x</a>`, '<a>x</a>'],
+    ['the app\'s own goods page', `<a href="${location.origin}/#/pages/shop/goodsDetail/goodsDetail?productId=1">x</a>`, `<a href="${location.origin}/#/pages/shop/goodsDetail/goodsDetail?productId=1" target="_blank" rel="noopener noreferrer">x</a>`],
   ])('links only leave the app in a new context: %s', (_label, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected)
   })

@@ -1,6 +1,7 @@
 // The one gate for HTML from outside (backend rich text, rendered markdown). DOMPurify's default
 // allow-list does the heavy lifting; the hooks below add this app's own rules on top.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
+import { allowedOutsideUrl } from '@/platform/outsideLinks'
 
 // form controls go too: outside content must not look like the app's own buttons and fields (their text stays)
 const FORBID_TAGS = [
@@ -143,12 +144,15 @@ function cleanClasses(el: Element): void {
   else el.removeAttribute('class')
 }
 
-/** The address of an outside link when it leaves for an absolute http(s) page, else null. */
+/**
+ * The address of an outside link when it leaves for an absolute http(s) page, else null. A link to the
+ * app's own address may name only a page to browse: never a result, payment or account page.
+ */
 export function outsideLinkUrl(href: string | null): string | null {
   if (href === null) return null
   // eslint-disable-next-line no-control-regex
   const squeezed = href.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '')
-  return /^https?:\/\//i.test(squeezed) ? squeezed : null
+  return /^https?:\/\//i.test(squeezed) && allowedOutsideUrl(squeezed) ? squeezed : null
 }
 
 function cleanLink(el: Element): void {

@@ -61,6 +61,20 @@ describe('post list paging', () => {
   })
 })
 
+describe('teacher Q&A paging', () => {
+  it('asks for liked posts and first replies only, never for liked replies', async () => {
+    appStore.setToken('demo-token-10086')
+    const posts = usePostList({ courseId: () => 608, classify: () => 3, order: ref<ListOrder>({ orderByColumn: '', isAsc: '' }), skipLikedReplies: true })
+    await posts.reload()
+    expect(sent.map((r) => `${r.path} ${String(r.body && (r.body as { scene: number }).scene)}`).sort()).toEqual([
+      '/pmxCourseCommentLike/batchHasAlreadyLikes 2',
+      '/pmxCourseCommentReply/listSceneIdGroup undefined',
+      '/pmxCourseDiscuss/list undefined',
+    ])
+    expect(posts.list.value.find((p) => p.discussId === 521)!.replyList).toHaveLength(2)
+  })
+})
+
 describe('discussion zone page', () => {
   const post = (el: () => ReturnType<Awaited<ReturnType<typeof mountPage>>['element']>, id: number) => el().get(`[data-test="post"][data-id="${id}"]`)
 
@@ -129,6 +143,19 @@ describe('discussion zone page', () => {
     expect(input().value).toBe('')
   })
 
+  it('the reply input takes the focus each time it opens', async () => {
+    const el = await openZone('1')
+    const input = () => document.body.querySelector<HTMLTextAreaElement>('[data-test="comment-popup"] textarea')
+    for (const id of [504, 508]) {
+      await post(el, id).get('[data-test="post-reply"]').trigger('click')
+      await settle()
+      expect(document.activeElement).toBe(input())
+      input()!.blur()
+      document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+      await settle()
+    }
+  })
+
   it('the sort bar orders by its column and a burst of taps acts once', async () => {
     const el = await openZone('1')
     sent.length = 0
@@ -139,6 +166,19 @@ describe('discussion zone page', () => {
     await windowEnds()
     expect(bar().attributes('data-order')).toBe('asc')
     expect(sent.filter((r) => r.path === '/pmxCourseDiscuss/list').map((r) => [r.query.orderByColumn, r.query.isAsc])).toEqual([['reply_num', 'asc']])
+  })
+
+  it('a post with replies leads to them even when its first replies failed to come', async () => {
+    server.use(http.get(api('/pmxCourseCommentReply/listSceneIdGroup'), () => fail('500', '服务繁忙')))
+    const el = await openZone('3')
+    expect(post(el, 503).find('[data-test="first-reply"]').exists()).toBe(false)
+    const link = post(el, 503).get('[data-test="post-replies"]')
+    expect(link.text()).toBe('12条回复')
+    // a post without replies has no link
+    expect(post(el, 511).find('[data-test="post-replies"]').exists()).toBe(false)
+    await link.trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)!.query).toMatchObject({ discussId: '503', sceneIds: '' })
   })
 
   it('"N条回复" hands the post over and opens its replies', async () => {

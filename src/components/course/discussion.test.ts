@@ -10,6 +10,7 @@ import {
   nextOrder,
   postPictures,
   postText,
+  qaText,
   shownReplyIds,
 } from './discussion'
 
@@ -34,6 +35,17 @@ describe('post pictures and text', () => {
     ['<img src=x onerror=alert(1)>', true],
   ])('%s is HTML: %s', (content, html) => {
     expect(postText(content).html).toBe(html)
+  })
+})
+
+describe('teacher Q&A text', () => {
+  it.each([
+    ['HTML with a picture tail', '<p>老师，<b>这题</b>怎么做？</p>url:/a.png;', '<p>老师，<b>这题</b>怎么做？</p>'],
+    ['plain text with a tail', '三边关系url:/a.png;/b.png;', '三边关系'],
+    ['no tail', '<div>口诀</div>', '<div>口诀</div>'],
+    ['absent', undefined, ''],
+  ])('%s', (_name, content, shown) => {
+    expect(qaText(content)).toBe(shown)
   })
 })
 

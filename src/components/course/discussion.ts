@@ -30,6 +30,13 @@ export function postText(content: unknown): { html: boolean; text: string } {
   return { html: false, text: at === -1 ? value : value.slice(0, at) }
 }
 
+/** What a teacher Q&A post shows as HTML: the part before "url:", whatever it holds. */
+export function qaText(content: unknown): string {
+  const value = text(content)
+  const at = value.indexOf(URL_MARK)
+  return at === -1 ? value : value.slice(0, at)
+}
+
 /** The count after a like tap: one less for a liked item, one more otherwise, held as text. */
 export function likedCount(likeNum: unknown, wasLiked: boolean | undefined): string {
   const n = Number(likeNum)

@@ -16,6 +16,8 @@ export interface PostListOptions {
   phase?: () => { schemeChapterPhaseId?: Id; chapterId?: Id } | null
   /** the lesson's list asks for liked replies only when replies came back */
   likedRepliesWhenAnswered?: boolean
+  /** the teacher Q&A shows no reply likes, so it does not ask for them */
+  skipLikedReplies?: boolean
 }
 
 export function usePostList(options: PostListOptions): PagedList<DiscussionPost> {
@@ -41,15 +43,18 @@ export function usePostList(options: PostListOptions): PagedList<DiscussionPost>
       let all = [...earlier, ...rows]
       const ids = all.map((p) => p.discussId)
       const courseId = options.courseId()
+      // the posts are shown even when their marks or first replies fail (the wrapper has told why):
+      // the "条回复" link still leads to the replies
       const [liked, replies] = await Promise.all([
-        batchHasAlreadyLikes(2, ids),
-        listReplySceneIdGroup({ courseId, scene: 2, sceneIds: ids, groupPageSize: 2 }),
+        batchHasAlreadyLikes(2, ids).catch(() => null),
+        listReplySceneIdGroup({ courseId, scene: 2, sceneIds: ids, groupPageSize: 2 }).catch(() => null),
       ])
       if (Array.isArray(liked) && liked.length) all = all.map((p) => ({ ...p, isLike: likedIn(liked, p.discussId) }))
       all = mergeReplies(all, replies)
       const replyIds = shownReplyIds(all)
-      const ask = options.likedRepliesWhenAnswered ? Array.isArray(replies) && replies.length > 0 : replyIds.length > 0
-      if (ask) all = markLikedReplies(all, await batchHasAlreadyLikes(3, replyIds))
+      const answered = options.likedRepliesWhenAnswered ? Array.isArray(replies) && replies.length > 0 : replyIds.length > 0
+      const ask = !options.skipLikedReplies && answered
+      if (ask) all = markLikedReplies(all, await batchHasAlreadyLikes(3, replyIds).catch(() => null))
       // the earlier rows take their fresh marks; the new ones are appended by the list
       if (earlier.length && paged.list.value === before) paged.update(() => all.slice(0, earlier.length))
       return { list: all.slice(earlier.length), total }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { takeConsole } from '@/test/console'
 import { platform, resetPlatform, setPlatformService, type AudioInstance, type RecorderManager, type RecorderStopResult } from '@/platform'
 import { installFakeFeedback } from '@/api/test-helpers'
 import ChatItem from './chat-item.vue'
@@ -196,6 +197,8 @@ describe('hold to talk', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const rec = fakeRecorder()
     const w = mount(HoldToTalk)
+    // mounted on its own, outside a page: the page-show hook says so
+    expect(takeConsole('warn')).toEqual(['onshow used outside a page'])
     await flushPromises()
     const area = await press(w, y === undefined ? undefined : { y })
     expect(rec.manager.start).toHaveBeenCalledWith({ duration: 60000, sampleRate: 44100, numberOfChannels: 1, encodeBitRate: 192000, format: 'aac' })
@@ -215,6 +218,7 @@ describe('hold to talk', () => {
     const rec = fakeRecorder()
     const under = mount(HoldToTalk)
     const top = mount(HoldToTalk)
+    expect(takeConsole('warn')).toEqual(['onshow used outside a page', 'onshow used outside a page'])
     await flushPromises()
     const area = await press(top)
     await vi.advanceTimersByTimeAsync(60000)

@@ -2,22 +2,11 @@
 // group channels, each relayed as a global event. The client keeps one subscription per channel per
 // connection (src/platform/im/channels.ts), so this, `connectIm` and the group list share them.
 import { platform } from '@/platform'
-import type { ImError, ImPushMessage } from '@/platform/im'
+import { pushContent, type ImError, type ImPushMessage } from '@/platform/im'
 import { getImIdentity } from './utils'
 
 export type { ImPushMessage }
-
-/** The message record of a push, or undefined when its content is no JSON record. */
-export function pushContent<T = Record<string, unknown>>(message: unknown): T | undefined {
-  const content = (message as ImPushMessage | undefined)?.content
-  if (typeof content !== 'string') return undefined
-  try {
-    const parsed: unknown = JSON.parse(content)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : undefined
-  } catch {
-    return undefined
-  }
-}
+export { pushContent }
 
 function relay(channel: string, event: string) {
   platform.im.pubsub.subscribe({

@@ -49,12 +49,6 @@ export function voiceSeconds(fileName: unknown): number {
 
 export const voiceBarWidth = (fileName: unknown) => 7 * voiceSeconds(fileName) + 50
 
-/** Only http(s) addresses are loaded as media; javascript:, data: and the like are not. */
-export function safeMediaUrl(url: unknown): string {
-  if (typeof url !== 'string') return ''
-  const text = url.trim()
-  return /^https?:\/\//i.test(text) ? text : ''
-}
 
 export type SlideState = 'record' | 'hint' | 'cancel'
 

@@ -6,7 +6,7 @@ import { installFakeFeedback } from '@/api/test-helpers'
 import type { ImConversation } from '@/types/im'
 import { formatImTime, groupByField, imAssetUrl } from './utils'
 import { ensureImConnected, pushContent, subscribeGroupChannels, unsubscribeGroupChannel } from './goeasy'
-import { badgeText, conversationRoute, countOf, isShown, previewText, safeMediaUrl, sameId, slideState, unreadTotal, voiceBarWidth, voiceRecord, voiceSeconds } from './rules'
+import { badgeText, conversationRoute, countOf, isShown, previewText, sameId, slideState, unreadTotal, voiceBarWidth, voiceRecord, voiceSeconds } from './rules'
 import { claimRecorder, ownsRecorder, releaseRecorder } from './recorderOwner'
 
 describe('messaging utilities', () => {
@@ -118,13 +118,6 @@ describe('bubbles', () => {
     expect(voiceBarWidth(fileName)).toBe(width)
   })
 
-  it.each([
-    ['https://x/a.png', 'https://x/a.png'],
-    ['http://x/a.png', 'http://x/a.png'],
-    ['javascript:alert(1)', ''],
-    ['data:text/html,<b>', ''],
-    [42, ''],
-  ])('media address %j loads as %j', (url, safe) => expect(safeMediaUrl(url)).toBe(safe))
 })
 
 describe('recorder rules', () => {

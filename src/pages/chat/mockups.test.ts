@@ -3,6 +3,7 @@ import { platform, resetPlatform, setPlatformService } from '@/platform'
 import { getCurrentPages } from '@/runtime'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { mountPage, settle, unmountPage } from '@/test/mountPage'
+import { takeConsole } from '@/test/console'
 
 let fb: ReturnType<typeof installFakeFeedback>
 beforeEach(() => {
@@ -43,4 +44,5 @@ it('the sample row of the messages screen leads nowhere', async () => {
   await element().get('[data-test=sample-row]').trigger('click')
   await settle()
   expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/chat/chat'])
+  expect(takeConsole('warn')).toEqual(['navigateTo:fail page "subPagesA/chatList/chatList" is not found'])
 })

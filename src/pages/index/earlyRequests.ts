@@ -2,7 +2,7 @@
 // them while the app's code is still on its way, so the answers are in by the time the home is built.
 // The app takes them in place of its own identical requests (src/platform/earlyAnswers.ts). Relative imports
 // only: the build reads this file too.
-import { EARLY_GLOBAL } from '../../platform/earlyAnswers'
+import { EARLY_GLOBAL } from '../../platform/earlyAnswers.ts'
 
 export interface EarlyRequest {
   method: 'GET' | 'POST'

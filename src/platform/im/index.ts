@@ -6,6 +6,7 @@ import { withChannelRegistry } from './channels'
 export type { ImClient, ImCallClient, ImPushMessage, ImError } from './types'
 export { createFakeImClient, type FakeImClient } from './fake'
 export { withChannelRegistry, type ChannelRegistryClient } from './channels'
+export { pushContent } from './push'
 
 /** What a student reads when the SDK could not be fetched; the loader's own error is for the console. */
 export const IM_LOAD_FAILED = '聊天服务加载失败，请检查网络后重试'

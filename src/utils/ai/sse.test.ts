@@ -23,11 +23,37 @@ describe('createSseParser', () => {
     ])
   })
 
-  it('a CR at a chunk end waits for its LF; the end flushes a frame without its blank line', () => {
+  it('a CR at a chunk end waits for its LF rather than reading a blank line', () => {
     const parser = createSseParser()
     expect(parser.push('data: x\r')).toEqual([])
-    expect(parser.push('\n\r\nevent: done\ndata: {}')).toEqual([{ event: 'message', data: 'x' }])
-    expect(parser.end()).toEqual([{ event: 'done', data: '{}' }])
+    expect(parser.push('\ndata: y\r')).toEqual([])
+    expect(parser.push('\n\r\n')).toEqual([{ event: 'message', data: 'x\ny' }])
+  })
+
+  // at the end of the stream pending data is discarded: a frame is whole only with its blank line
+  it.each([
+    ['a last line without its line end', 'event: done\ndata: {}'],
+    ['a last frame without its blank line', 'event: done\ndata: {}\n'],
+    ['a last frame cut by a lone CR', 'event: done\ndata: {}\r'],
+  ])('the end drops %s', (_, tail) => {
+    const parser = createSseParser()
+    expect(parser.push('data: a\n\n' + tail)).toEqual([{ event: 'message', data: 'a' }])
+    expect(parser.end()).toEqual([])
+  })
+
+  it('the end still reads a frame whose blank line came with its last bytes', () => {
+    const parser = createSseParser()
+    const whole = bytes('data: 好\n\n')
+    expect(parser.push(whole.slice(0, 7))).toEqual([])
+    expect(parser.push(whole.slice(7))).toEqual([{ event: 'message', data: '好' }])
+    expect(parser.end()).toEqual([])
+  })
+
+  it('a parser reused after the end starts clean', () => {
+    const parser = createSseParser()
+    parser.push('data: left\n')
+    parser.end()
+    expect(parser.push('data: new\n\n')).toEqual([{ event: 'message', data: 'new' }])
   })
 
   it('a frame with no data line dispatches nothing', () => {

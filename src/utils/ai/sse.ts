@@ -1,5 +1,8 @@
-// Server-sent events read from a byte stream. Chunks may end anywhere: inside a line, inside a frame,
-// inside a multi-byte character; the parser keeps what is pending until the rest arrives.
+// Server-sent events read from a byte stream, on eventsource-parser (the standard's parsing rules).
+// Chunks may end anywhere: inside a line, inside a frame, inside a multi-byte character; what is
+// pending waits for the rest. At the end of the stream, as the standard says, a line without its
+// line end and a frame without its blank line are discarded: a cut-off answer never counts as whole.
+import { createParser } from 'eventsource-parser'
 
 export interface SseFrame {
   /** "message" when the frame names none */
@@ -10,63 +13,30 @@ export interface SseFrame {
 export interface SseParser {
   /** Feeds one chunk; answers the frames it completed. */
   push(chunk: Uint8Array | string): SseFrame[]
-  /** The stream ended: a last frame without its blank line still counts. */
+  /** The stream ended: answers nothing, and drops what was pending. */
   end(): SseFrame[]
 }
 
 export function createSseParser(): SseParser {
   const decoder = new TextDecoder('utf-8')
-  let buffer = ''
-  let event = ''
-  let data: string[] = []
-  let hasData = false
-
-  function dispatch(out: SseFrame[]) {
-    if (hasData) out.push({ event: event || 'message', data: data.join('\n') })
-    event = ''
-    data = []
-    hasData = false
-  }
-
-  function line(text: string, out: SseFrame[]) {
-    if (text === '') return dispatch(out)
-    if (text.startsWith(':')) return
-    const colon = text.indexOf(':')
-    const field = colon < 0 ? text : text.slice(0, colon)
-    let value = colon < 0 ? '' : text.slice(colon + 1)
-    if (value.startsWith(' ')) value = value.slice(1)
-    if (field === 'event') event = value
-    else if (field === 'data') {
-      data.push(value)
-      hasData = true
-    }
-  }
-
-  function drain(out: SseFrame[]) {
-    for (;;) {
-      const match = /\r\n|\r|\n/.exec(buffer)
-      if (!match) return
-      // a lone "\r" at the end may be the first half of "\r\n"
-      if (match[0] === '\r' && match.index === buffer.length - 1) return
-      line(buffer.slice(0, match.index), out)
-      buffer = buffer.slice(match.index + match[0].length)
-    }
-  }
+  let out: SseFrame[] = []
+  const parser = createParser({
+    onEvent(message) {
+      out.push({ event: message.event || 'message', data: message.data })
+    },
+  })
 
   return {
     push(chunk) {
-      const out: SseFrame[] = []
-      buffer += typeof chunk === 'string' ? chunk : decoder.decode(chunk, { stream: true })
-      drain(out)
+      out = []
+      parser.feed(typeof chunk === 'string' ? chunk : decoder.decode(chunk, { stream: true }))
       return out
     },
     end() {
-      const out: SseFrame[] = []
-      buffer += decoder.decode()
-      drain(out)
-      if (buffer) line(buffer, out)
-      buffer = ''
-      dispatch(out)
+      out = []
+      // the decoder's last bytes can still finish a line, and with it a frame
+      parser.feed(decoder.decode())
+      parser.reset()
       return out
     },
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { takeConsole } from '@/test/console'
 import type { PaperRecord, PaperRule } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
 import { countdownCommits, countdownTick, startingSeconds, timeDisplay } from './countdown'
@@ -167,11 +168,12 @@ describe('initialisation', () => {
   })
 
   it.each([
-    ['a JSON text', '{"mode":2,"timeType":3}', { mode: 2, timeType: 3 }],
-    ['text that is not JSON', '{mode:2', null],
-    ['a JSON list', '[1,2]', null],
-  ])('reads a rule given as %s', (_name, text, rule) => {
+    ['a JSON text', '{"mode":2,"timeType":3}', { mode: 2, timeType: 3 }, 0],
+    ['text that is not JSON', '{mode:2', null, 1],
+    ['a JSON list', '[1,2]', null, 1],
+  ])('reads a rule given as %s', (_name, text, rule, warnings) => {
     expect(normaliseRule({ otherRule: text as never }).otherRule).toEqual(rule)
+    expect(takeConsole('warn', 'paper rule is not JSON')).toHaveLength(warnings)
   })
 
   it.each([

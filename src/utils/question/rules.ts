@@ -1,7 +1,7 @@
 // Reading the question's rule text and the paper's rule.
 import type { PaperRecord, PaperRule } from '@/types/paper'
 import type { QuestionRecord, QuestionRule } from '@/types/question'
-import { isSafeUrl } from '@/utils/sanitize'
+import { mediaUrl } from '@/utils/mediaUrl'
 import { isEmpty, looseEqual, toNumberOrNull } from './values'
 
 /** The rule of a question; absent, empty, bad JSON or an empty value all mean no rule. */
@@ -22,8 +22,7 @@ export function parseQuestionRule(otherRule: unknown): QuestionRule | null {
 /** The listening audio of a question, or "" when it has none (or an address that is not a web address). */
 export function listeningAudioUrl(record: QuestionRecord | undefined | null): string {
   const url = parseQuestionRule(record?.otherRule)?.listeningRule?.audioUrl
-  if (typeof url !== 'string' || url.trim() === '') return ''
-  return isSafeUrl(url) ? url : ''
+  return mediaUrl(url)
 }
 
 /** The paper's rule, or null when the paper has none. */

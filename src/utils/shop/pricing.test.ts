@@ -81,6 +81,45 @@ describe('order totals', () => {
   })
 })
 
+describe('odd coupons and reductions never push the price below its floor or above the goods', () => {
+  const listed = (couponType: number, reduceMoney: number): ShopCoupon => ({ id: 8, couponType, reduceMoney, fullMoney: 0, applyType: 2, ids: [1] })
+  it.each([
+    // full reduction: the floor is 0
+    ['20 off a full-reduction price of 15', { shops: [shop(60, [sku(1, 60)], [wholeShop(1, 20)])], fullReductionPrice: 15 }, { fullReductionId: 3 }, '0.00'],
+    ['12 tenths on a full-reduction price of 50', { shops: [shop(60, [sku(1, 60)], [wholeShop(2, 12)])], fullReductionPrice: 50 }, { fullReductionId: 3 }, '50.00'],
+    ['-5 off a full-reduction price of 50', { shops: [shop(60, [sku(1, 60)], [wholeShop(1, -5)])], fullReductionPrice: 50 }, { fullReductionId: 3 }, '50.00'],
+    ['-2 tenths on a full-reduction price of 50', { shops: [shop(60, [sku(1, 60)], [wholeShop(2, -2)])], fullReductionPrice: 50 }, { fullReductionId: 3 }, '50.00'],
+    ['a negative full-reduction price', { shops: [shop(60, [sku(1, 60)])], fullReductionPrice: -8 }, { fullReductionId: 3 }, '0.00'],
+    // shop coupons: the Part keeps 0.01 to pay after a discount in tenths
+    ['12 tenths on a shop of 100', { shops: [shop(100, [sku(1, 100)], [wholeShop(2, 12)])] }, {}, '100.00'],
+    ['-5 off a shop of 100', { shops: [shop(100, [sku(1, 100)], [wholeShop(1, -5)])] }, {}, '100.00'],
+    ['0 tenths on a shop of 100', { shops: [shop(100, [sku(1, 100)], [wholeShop(2, 0)])] }, {}, '100.00'],
+    ['12 tenths on listed goods', { shops: [shop(100, [sku(1, 100)], [listed(2, 12)])] }, {}, '100.00'],
+    ['-5 off listed goods', { shops: [shop(100, [sku(1, 100)], [listed(1, -5)])] }, {}, '100.00'],
+    ['a listed coupon larger than the shop total', { shops: [{ ...shop(10, [sku(1, 30)], [listed(1, 20)]), priceAfterDiscount: 0 }] }, {}, '0.00'],
+    ['a negative freight', { shops: [shop(10, [sku(1, 10)], [], -6)] }, { physical: true }, '10.00'],
+    // points with an odd coupon: measured on the goods, not on a raised price
+    ['points after 12 tenths', { shops: [shop(10, [sku(1, 10)], [wholeShop(2, 12)])], skuCreditMap: { 1: 5000 }, ...bigCaps }, { rate: 0.01 }, '0.01'],
+    ['points after -5 off', { shops: [shop(10, [sku(1, 10)], [wholeShop(1, -5)])], skuCreditMap: { 1: 5000 }, ...bigCaps }, { rate: 0.01 }, '0.01'],
+  ])('%s', (_name, settlement, ctx, payable) => {
+    const totals = price(settlement as SettlementAnswer, ctx)
+    expect(totals.payable).toBe(payable)
+    expect(Number(totals.creditMoney)).toBeGreaterThanOrEqual(0)
+    expect(Number(totals.creditMoney)).toBeLessThanOrEqual(10)
+  })
+
+  it('a coupon that would raise the price is not applied, and a tap on it leaves the total', () => {
+    for (const coupon of [wholeShop(2, 12), wholeShop(1, -5)]) {
+      const entry = shop(100, [sku(1, 100)], [coupon])
+      expect(applyShopCoupon(entry, 0)).toBe(false)
+      entry.totalAfterDiscount = 100
+      chooseShopCoupon(entry, 0, false)
+      expect(entry.totalAfterDiscount).toBe(100)
+      expect(coupon.checked).toBeFalsy()
+    }
+  })
+})
+
 describe('choosing a shop coupon', () => {
   it.each([
     ['below its threshold', wholeShop(1, 5, 200), '不满足优惠券使用条件！'],

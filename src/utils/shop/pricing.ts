@@ -31,8 +31,19 @@ export interface Totals {
 }
 
 const CENT = new Big('0.01')
+const ZERO = new Big(0)
 const above0 = (v: unknown) => toBig(v as Amount).gt(0)
 const num = (v: unknown) => toBig(v as Amount)
+const atLeast0 = (v: Big) => (v.lt(0) ? ZERO : v)
+
+// Coupons come from the backend as they are: an amount off below 0, or a discount above 10 tenths (a
+// "12折" that would raise the price) or below 0, counts as no discount at all.
+const amountOffValid = (coupon: ShopCoupon) => !num(coupon.reduceMoney).lt(0)
+const tenthsValid = (coupon: ShopCoupon) => {
+  const tenths = num(coupon.reduceMoney)
+  return !tenths.lt(0) && !tenths.gt(10)
+}
+const discountValid = (coupon: ShopCoupon) => (Number(coupon.couponType) === 1 ? amountOffValid(coupon) : tenthsValid(coupon))
 
 export function couponChecked(entry: SettlementShopEntry): ShopCoupon | undefined {
   return entry.shopCoupons?.find((c) => c?.checked)
@@ -48,7 +59,7 @@ const hasPriceId = (sku: SettlementSku) => above0(sku.priceId)
 export function applyShopCoupon(entry: SettlementShopEntry, index: number): boolean {
   entry.totalAfterDiscount = 0
   const coupon = entry.shopCoupons?.[index]
-  if (!coupon) return false
+  if (!coupon || !discountValid(coupon)) return false
   const total = num(entry.total)
   const reduce = num(coupon.reduceMoney)
   const full = num(coupon.fullMoney)
@@ -77,7 +88,8 @@ export function applyShopCoupon(entry: SettlementShopEntry, index: number): bool
   if (eligible.lt(full)) return false
   if (type === 1) {
     if (!eligible.gt(reduce)) return false
-    entry.totalAfterDiscount = total.minus(reduce).toNumber()
+    // the shop's total may hold less than the listed goods the coupon was measured on
+    entry.totalAfterDiscount = atLeast0(total.minus(reduce)).toNumber()
     return true
   }
   const saving = eligible.times(new Big(10).minus(reduce)).div(10).round(2, Big.roundHalfUp)
@@ -141,11 +153,11 @@ export function prepareSettlement(settlement: SettlementAnswer): void {
 function eligibleMoney(entry: SettlementShopEntry, sku: SettlementSku): Big {
   const amount = num(sku.price).times(num(sku.number))
   const coupon = couponChecked(entry)
-  if (!coupon) return amount
+  if (!coupon || !discountValid(coupon)) return amount
   const reduce = num(coupon.reduceMoney)
   if (Number(coupon.couponType) === 1) {
     const total = num(entry.total)
-    return total.eq(0) ? amount : amount.minus(reduce.times(amount).div(total))
+    return total.eq(0) ? amount : atLeast0(amount.minus(reduce.times(amount).div(total)))
   }
   if (Number(coupon.couponType) === 2) return amount.minus(amount.times(new Big(10).minus(reduce)).div(10))
   return amount
@@ -164,12 +176,15 @@ export function recomputeTotals(ctx: PricingContext): Totals {
   let payable: Big
   const fullPrice = num(settlement?.fullReductionPrice)
   if (above0(ctx.fullReductionId) && !fullPrice.eq(0)) {
-    if (chosen && Number(chosen.couponType) === 1) payable = fullPrice.minus(num(chosen.reduceMoney))
-    else if (chosen && Number(chosen.couponType) === 2) payable = fullPrice.times(num(chosen.reduceMoney).div(10).round(2, Big.roundHalfUp))
+    const usable = chosen && discountValid(chosen) ? chosen : undefined
+    if (usable && Number(usable.couponType) === 1) payable = fullPrice.minus(num(usable.reduceMoney))
+    else if (usable && Number(usable.couponType) === 2) payable = fullPrice.times(num(usable.reduceMoney).div(10).round(2, Big.roundHalfUp))
     else payable = fullPrice
   } else {
     payable = shops.reduce((sum, e) => sum.plus(num(e.totalAfterDiscount)), new Big(0))
   }
+  // a coupon larger than the reduced price makes the goods free, never a refund
+  payable = atLeast0(payable)
 
   // points, on the goods before freight
   for (const e of shops) for (const s of e.skus ?? []) s.cachedCredit = 0
@@ -201,9 +216,10 @@ export function recomputeTotals(ctx: PricingContext): Totals {
     }
   }
   const creditMoney = creditUsed.times(rate)
-  if (!creditUsed.eq(0)) payable = payable.minus(creditMoney)
+  if (!creditUsed.eq(0)) payable = atLeast0(payable.minus(creditMoney))
 
-  const freight = shops.reduce((sum, e) => sum.plus(num(e.distribution?.distributionPrice)), new Big(0))
+  // a freight below 0 would be one more discount: it counts as none
+  const freight = shops.reduce((sum, e) => sum.plus(atLeast0(num(e.distribution?.distributionPrice))), new Big(0))
   if (ctx.physical || ctx.productType === '1') payable = payable.plus(freight)
 
   let combinationTotal = ''

@@ -9,6 +9,7 @@ import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage
 import { getCurrentPages } from '@/runtime'
 import { resetPlatform, setPlatformService } from '@/platform'
 import { vantFeedback } from '@/platform/feedback'
+import { takeConsole } from '@/test/console'
 
 const toast = vi.fn()
 
@@ -154,5 +155,6 @@ describe('the booking sheets', () => {
     expect(stored[0]).toMatchObject({ plannerId: 38, shopId: 12, reservationName: '林小雨' })
     // the payment route is no page of the app: the page stays
     expect(getCurrentPages().at(-1)?.route).toBe('pages/consultant/consultantDetails/consultantDetails')
+    expect(takeConsole('warn')).toEqual(['navigateTo:fail page "subPagesA/teacherDetail/payment/payment" is not found'])
   })
 })

@@ -93,6 +93,8 @@ describe('error-book panel', () => {
     await settle()
     expect(lists(sent).at(-1)).toMatchObject({ pageNum: '1', publisherId: '2' })
     expect(el().get('[data-test="filter-1"]').text()).toBe('北京师范大学出版社')
+    const arrow = (kind: number) => el().get(`[data-test="filter-${kind}"] [data-test="filter-arrow"]`).attributes('src')
+    expect([arrow(1), arrow(2)]).toEqual(['/icons/icon_triangle_down_selected.png', '/icons/icon_triangle_down_90.png'])
     expect(entries().length).toBeLessThan(10)
 
     await tapFilter(el, 1)
@@ -100,6 +102,7 @@ describe('error-book panel', () => {
     await settle()
     expect(lists(sent).at(-1)).toMatchObject({ pageNum: '1', publisherId: '' })
     expect(el().get('[data-test="filter-1"]').text()).toBe('版本')
+    expect(arrow(1)).toBe('/icons/icon_triangle_down_90.png')
 
     const before = lists(sent).length
     await tapFilter(el, 2)

@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { platform, resetPlatform } from '@/platform'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform, resetPlatform, setPlatformService } from '@/platform'
+import { demoPayment } from '@/platform/payment'
+import { getChallengeById } from '@/api/pmxPaperChallenge'
+import { resetDb } from '@mock/db'
 import { getCurrentPages, parseJson } from '@/runtime'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { mountPage, settle, unmountPage } from '@/test/mountPage'
@@ -43,6 +46,25 @@ describe('the level map', () => {
     expect(top.route).toBe('pages/pointsPassLevels/challengePaper/challengePaper')
     expect(parseJson<{ ruleId: number; level: number }>(top.query.item)).toMatchObject({ ruleId: 700104, level: 4 })
     expect(top.query.audio).toBe('')
+  })
+
+  it('buying attempts on the demo ends in success: the pay notice raises the total', async () => {
+    resetDb()
+    setPlatformService('payment', demoPayment)
+    feedback.actionSheet.mockResolvedValue({ tapIndex: 0 })
+    const before = Number((await getChallengeById(7001)).data?.totalTimes)
+    const page = await openMap({ challengeId: 7001, totalTimes: before })
+    await page().get('[data-test=counter]').trigger('click')
+    await settle()
+    // two attempts at 0.1 each
+    document.querySelector<HTMLElement>('[data-test=points-pay] .van-stepper__plus')!.click()
+    await settle()
+    document.querySelector<HTMLElement>('[data-test=points-pay] [data-test=pay]')!.click()
+    await settle()
+    document.querySelector<HTMLElement>('[data-test=way-ok]')!.click()
+    await vi.waitFor(() => expect(feedback.toast.mock.calls.map(([o]) => o.title)).toContain('支付成功'))
+    expect(feedback.toast.mock.calls.map(([o]) => o.title)).not.toContain('支付结果确认中，请稍后查看')
+    expect(Number((await getChallengeById(7001)).data?.totalTimes)).toBe(before + 2)
   })
 
   it('says when a challenge has no levels', async () => {

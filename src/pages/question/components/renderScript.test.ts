@@ -129,18 +129,30 @@ describe('the streaming module', () => {
   })
 
   it.each([
-    ['HTTP 401', () => new HttpResponse(null, { status: 401 })],
-    ['an expired-login envelope', () => HttpResponse.json({ code: '20004', message: '登录已过期', data: null })],
-  ])('%s fails the question and ends the stored login', async (_name, answer) => {
+    ['HTTP 401', () => new HttpResponse(null, { status: 401 }), undefined],
+    ['an expired-login envelope', () => HttpResponse.json({ code: '20004', message: '登录已过期', data: null }), '登录已过期'],
+  ])('%s fails the question and ends the stored login', async (_name, answer, message) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     platform.storage.set('token', 'demo-token-10086')
     server.use(http.post(api('/smarts/chat'), answer))
     const { calls, callbacks, ended } = recorder()
     createRenderScript(callbacks, now).onChange(params(3))
     await ended
-    expect(calls).toEqual([['loginExpired', undefined, 3]])
+    expect(calls).toEqual([['loginExpired', message, 3]])
     await vi.advanceTimersByTimeAsync(2000)
     expect(platform.storage.get('token')).toBeFalsy()
+  })
+
+  it.each([
+    ['a refusal envelope', () => HttpResponse.json({ code: '500', message: '该问题无法回答', data: null }), '该问题无法回答'],
+    ['an HTTP error', () => new HttpResponse(null, { status: 502 }), '请求失败'],
+    ['a dropped connection', () => HttpResponse.error(), '网络异常'],
+  ])('%s fails the question with its reason', async (_name, answer, message) => {
+    server.use(http.post(api('/smarts/chat'), answer))
+    const { calls, callbacks, ended } = recorder()
+    createRenderScript(callbacks, now).onChange(params(5))
+    await ended
+    expect(calls).toEqual([['loginExpired', message, 5]])
   })
 
   it('a stopped question reports nothing more; the other keeps streaming', async () => {
@@ -174,12 +186,17 @@ describe('the streaming module', () => {
 })
 
 describe('streamRequest', () => {
-  it('a stream silent for longer than the idle time fails as a time-out', async () => {
-    server.use(http.post(api('/smarts/chat'), sse([frame('delta', { text: 'a' })], { hang: true })))
+  it.each([
+    ['silent for longer than the idle time after a first frame', sse([frame('delta', { text: 'a' })], { hang: true }), ['{"text":"a"}']],
+    ['open with its headers but without a first byte', sse([], { hang: true }), []],
+    // accepted and never answered: not even the headers come
+    ['that never answers at all', () => new Promise<never>(() => undefined), []],
+  ])('a stream %s fails as a time-out', async (_name, answer, expected) => {
+    server.use(http.post(api('/smarts/chat'), answer))
     const frames: string[] = []
     const failure = await streamRequest({ url: '/smarts/chat', data: {}, idleMs: 60, onFrame: (f) => frames.push(f.data) }).catch((e) => e)
     expect(failure).toBeInstanceOf(StreamFailure)
     expect((failure as StreamFailure).kind).toBe('timeout')
-    expect(frames).toEqual(['{"text":"a"}'])
+    expect(frames).toEqual(expected)
   })
 })

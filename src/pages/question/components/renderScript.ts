@@ -42,6 +42,25 @@ function json(frame: SseFrame): Record<string, unknown> | undefined {
   }
 }
 
+/** What the student is told of a question that failed before or while its answer came. */
+function reasonOf(error: unknown): string | undefined {
+  if (!(error instanceof StreamFailure)) return undefined
+  switch (error.kind) {
+    case 'timeout':
+      return '回答超时'
+    case 'transport':
+      return '网络异常'
+    case 'http':
+      return '请求失败'
+    // the backend's own words; an expired login says nothing of its own unless the envelope did
+    case 'code':
+    case 'expired':
+      return error.message && error.message !== error.kind ? error.message : undefined
+    default:
+      return undefined
+  }
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export function createRenderScript(callbacks: RenderCallbacks, schedule: FrameScheduler = nextFrame): RenderScript {
@@ -96,7 +115,7 @@ export function createRenderScript(callbacks: RenderCallbacks, schedule: FrameSc
       if (!live()) return
       if (pending) flush()
       const quiet = error instanceof StreamFailure && error.kind === 'aborted'
-      if (!quiet) callbacks.loginExpired(error instanceof StreamFailure && error.kind === 'timeout' ? '回答超时' : undefined, seq)
+      if (!quiet) callbacks.loginExpired(reasonOf(error), seq)
     } finally {
       if (running.get(seq) === controller) running.delete(seq)
     }

@@ -13,7 +13,7 @@ import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage
 
 const TWIN = 'pages/study/homework/answerRecord'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
-const QUIET = 'pages/userModule/learningDetails/levelList/levelList'
+const QUIET = 'pages/userModule/aboutUs/aboutUs'
 
 let fake: ReturnType<typeof installFakeFeedback>
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { delay } from 'msw'
+import { takeConsole } from '@/test/console'
 import { server } from '@mock/node'
 import { api, fail, http, ok } from '@mock/http'
 import { getCurrentPages, parseJson, parseUrl } from '@/runtime'
@@ -44,6 +45,7 @@ describe('homework cover', () => {
     const { element } = await mountPage('pages/study/homework/index', { paperId: 77 }, { above: 'pages/index/index' })
     expect(element().find('[data-test="full-score"]').text()).toBe('0')
     expect(element().find('[data-test="title"]').exists()).toBe(false)
+    expect(takeConsole('warn', 'homework counts unavailable')).toHaveLength(1)
     await element().find('[data-test="enter"]').trigger('click')
     await settle()
     expect(getCurrentPages().at(-1)?.query).toEqual({ paperId: '77', isAfter: 'true', testType: '0' })

@@ -17,7 +17,7 @@ import { paperQuestions } from '@/utils/question/prepare'
 const REVIEW = 'pages/userModule/learningDetails/answerRecord/answerRecord'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
 const REPORT = 'pages/study/homework/report'
-const QUIET = 'pages/userModule/learningDetails/levelList/levelList'
+const QUIET = 'pages/userModule/aboutUs/aboutUs'
 
 const SINGLE = 70001
 const FILL_IN = 70004

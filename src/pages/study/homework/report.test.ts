@@ -12,7 +12,7 @@ import type { ReportRecord } from '@/utils/paper/homeworkReport'
 const REPORT = 'pages/study/homework/report'
 const REVIEW = 'pages/userModule/learningDetails/answerRecord/answerRecord'
 const CUSTOM = 'pages/userModule/learningDetails/customHomeWork/customHomeWork'
-const QUIET = 'pages/userModule/learningDetails/levelList/levelList'
+const QUIET = 'pages/userModule/aboutUs/aboutUs'
 
 let fake: ReturnType<typeof installFakeFeedback>
 

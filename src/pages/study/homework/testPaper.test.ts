@@ -15,8 +15,8 @@ import { loadQuill } from '@/components/customEditor/quillSetup'
 
 const TWIN = 'pages/study/homework/testPaper'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
-// a page that is not built shows the placeholder: a quiet page to stand beneath and above the twin
-const QUIET = 'pages/userModule/learningDetails/levelList/levelList'
+// the about page asks for nothing: a quiet page to stand beneath and above the twin
+const QUIET = 'pages/userModule/aboutUs/aboutUs'
 const SAVE = '/examPaperRecord/savePaperRecord'
 
 let fake: ReturnType<typeof installFakeFeedback>

@@ -25,7 +25,7 @@ afterEach(() => {
 })
 
 async function openScreen(route: string, query: Record<string, string> = {}) {
-  const mounted = await mountPage(route, query, { above: 'pages/userModule/learningDetails/levelList/levelList' })
+  const mounted = await mountPage(route, query, { above: 'pages/userModule/aboutUs/aboutUs' })
   await settle()
   const el = () => mounted.shell.find(`.rt-page[data-route="${route}"]`)
   return { ...mounted, el }

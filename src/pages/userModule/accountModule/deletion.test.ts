@@ -35,6 +35,20 @@ describe('account deletion', () => {
     expect(getCurrentPages().at(-1)?.route).toBe(REMINDER)
   })
 
+  it('a tap anywhere on a reason row chooses it, its text included', async () => {
+    const { element } = await mountPage('pages/userModule/accountModule/accountDeletion/accountDeletion', undefined, {
+      above: 'pages/my/setting/index',
+    })
+    const checked = () => element().findAll('[data-test="reason"]').map((row) => row.find('.van-radio__icon--checked').exists())
+    await element().findAll('[data-test="reason-text"]')[1].trigger('click')
+    expect(checked()).toEqual([false, true, false, false, false, false])
+    await element().findAll('[data-test="reason"]')[4].trigger('click')
+    expect(checked()).toEqual([false, false, false, false, true, false])
+    await element().find('[data-test="next"]').trigger('click')
+    await settle()
+    expect(getCurrentPages().at(-1)?.route).toBe(REMINDER)
+  })
+
   it('needs the agreement; a success disables, wipes storage and relaunches phone login after 2 s', async () => {
     signIn()
     const toast = vi.spyOn(platform.feedback, 'toast')

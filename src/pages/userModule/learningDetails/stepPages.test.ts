@@ -10,6 +10,7 @@ import { back, getCurrentPages, open } from '@/runtime'
 import { useLearningStore } from '@/store/modules/learning'
 import { useExamStore } from '@/store/modules/paper'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { takeConsole } from '@/test/console'
 
 // the chart itself draws on a canvas; here it shows what it was given
 vi.mock('@/components/mastery-bubbles/mastery-bubbles.vue', async () => {
@@ -194,6 +195,8 @@ describe('error analysis', () => {
     expect(sent.filter((r) => !r.path.startsWith('/pmxCourseUserChapterProgress'))).toEqual([])
     expect(element().get('[data-test="knowledge-count"]').text()).toBe('0')
     expect(element().text()).toContain('暂无数据')
+    // the statistics and the practice each held back their request
+    expect(takeConsole('warn', 'without its phase ids')).toHaveLength(2)
   })
 
   it('statistics without data keep "暂无数据"', async () => {

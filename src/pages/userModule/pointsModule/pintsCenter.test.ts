@@ -3,7 +3,7 @@ import { delay } from 'msw'
 import { server } from '@mock/node'
 import { api, fail, http, ok } from '@mock/http'
 import { platform } from '@/platform'
-import { getCurrentPages } from '@/runtime'
+import { getCurrentPages, open } from '@/runtime'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
 import type { MemberRewardInfo } from '@/types/points'
 
@@ -77,6 +77,19 @@ describe('points centre', () => {
     expect(element().find('[data-test="balance"]').text()).toBe('0')
     expect(element().findAll('[data-test="day"]')).toHaveLength(0)
     await element().find('[data-test="sign-today"]').trigger('click')
+  })
+
+  it('the rules sheet is gone when another page opens above the points centre', async () => {
+    signIn()
+    const { element } = await openOnWednesday()
+    await element().find('[data-test="rules-tab"]').trigger('click')
+    await settle()
+    const sheet = () => document.body.querySelector<HTMLElement>('[data-test="rules"]')
+    expect(sheet()?.style.display).not.toBe('none')
+    expect(sheet()?.textContent).toContain('每天签到一次')
+    await open('/pages/my/setting/index')
+    await settle()
+    expect(sheet()?.style.display ?? 'none').toBe('none')
   })
 
   it('signs today in once per tap burst with the entry as received, then reloads only the reward', async () => {

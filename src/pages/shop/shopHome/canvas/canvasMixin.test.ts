@@ -18,6 +18,13 @@ describe('decoration requests and links', () => {
     [{ url: '/pages/shop/shopStore/shopStore' }, '/pages/shop/shopStore/shopStore'],
     [{ url: 'pages/shop/shopHome/shopHome?shopId=102' }, '/pages/shop/shopHome/shopHome?shopId=102'],
     [{ url: '/pages/nowhere/page' }, null],
+    // pages of the app that are no place to browse: results, payment, hand-ins, the account
+    [{ url: '/pages/shop/payOrderSuccess/payOrderSuccess?orderId=9&query={"inviterId":"1","type":"1"}' }, null],
+    [{ path: 'pages/shop/buyGoods/buyGoods' }, null],
+    [{ url: '/pages/userModule/learningDetails/answerSheet/answerSheet' }, null],
+    [{ url: '/pages/userModule/accountModule/accountResult/accountResult?type=1' }, null],
+    [{ url: '/pages/my/setting/index' }, null],
+    [{ link: '/pages/shop/goodsDetail/goodsDetail?productId=2001' }, '/pages/shop/goodsDetail/goodsDetail?productId=2001'],
     [{ url: 'https://evil.example/x' }, null],
     [{ url: 'javascript:alert(1)' }, null],
     [{ url: '//evil.example/pages/shop/shopStore/shopStore' }, null],

@@ -1,5 +1,5 @@
 // What every decoration block shares: requests to the decoration URLs and the page links a merchant
-// can attach. Requests go only to the app's own backend; links open only pages of the app.
+// can attach. Requests go only to the app's own backend; links open only the app's browsing pages.
 import { lenientRequest } from '@/api/request'
 import { config } from '@/config'
 import { findRoute } from '@/pages.config'
@@ -7,6 +7,7 @@ import { platform } from '@/platform'
 import { buildUrl, open } from '@/runtime'
 import type { ResponseEnvelope } from '@/types/api'
 import type { ProductListItem } from '@/types/product'
+import { isBrowsingRoute } from '@/platform/outsideLinks'
 
 const base = () => config.apiBase.replace(/\/$/, '')
 
@@ -46,7 +47,8 @@ export function sendReq(options: { url: string; method?: 'GET' }, onAnswer: (env
     .catch(() => undefined)
 }
 
-/** A page of the app a link record names, or null: outside addresses and unknown pages open nothing. */
+/** A page of the app a link record names, or null: outside addresses, unknown pages and pages that are no
+ * place to browse (results, payment, hand-ins, the account) open nothing. */
 export function linkTarget(linkObj: unknown): string | null {
   if (!linkObj || typeof linkObj !== 'object') return null
   const link = linkObj as Record<string, unknown>
@@ -54,7 +56,7 @@ export function linkTarget(linkObj: unknown): string | null {
   if (!url) return null
   const path = url.trim().startsWith('/') ? url.trim() : '/' + url.trim()
   if (/^\/\//.test(path) || /^\/?[a-z]+:/i.test(url.trim())) return null
-  return findRoute(path) ? path : null
+  return findRoute(path) && isBrowsingRoute(path) ? path : null
 }
 
 export function jumpLink(linkObj: unknown) {

@@ -50,6 +50,11 @@ export interface LiveRoom {
   goods?: { goods_id: number | string; name: string }[]
 }
 
+/** A frame picture of the decoration ("static/canvas-images/..."), from the decoration-asset host. */
+export function canvasAsset(path: string): string {
+  return config.canvasAssetBase.replace(/\/$/, '') + '/' + path.replace(/^\//, '')
+}
+
 export function useLiveRooms() {
   const roomList = shallowRef<LiveRoom[]>([])
   const chosen = ref<(number | string)[]>([])

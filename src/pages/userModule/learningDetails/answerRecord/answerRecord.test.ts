@@ -14,8 +14,8 @@ import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage
 
 const REVIEW = 'pages/userModule/learningDetails/answerRecord/answerRecord'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
-// a page that is not built shows the placeholder: a quiet page to stand beneath the review
-const BENEATH = 'pages/userModule/learningDetails/levelList/levelList'
+// the about page asks for nothing: a quiet page to stand beneath the review
+const BENEATH = 'pages/userModule/aboutUs/aboutUs'
 
 let fake: ReturnType<typeof installFakeFeedback>
 

@@ -9,7 +9,7 @@ import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage
 
 const LIST = 'pages/userModule/learningDetails/answerRecordList/answerRecordList'
 const REVIEW = 'pages/userModule/learningDetails/answerRecord/answerRecord'
-const BENEATH = 'pages/userModule/learningDetails/levelList/levelList'
+const BENEATH = 'pages/userModule/aboutUs/aboutUs'
 
 beforeEach(() => {
   installFakeFeedback()

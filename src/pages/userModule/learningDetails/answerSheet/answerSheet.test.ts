@@ -14,7 +14,7 @@ import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage
 
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
-const BENEATH = 'pages/userModule/learningDetails/levelList/levelList'
+const BENEATH = 'pages/userModule/aboutUs/aboutUs'
 
 let fake: ReturnType<typeof installFakeFeedback>
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { back, getCurrentPages, open, relaunch } from '@/runtime'
+import { takeConsole } from '@/test/console'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
 import NextBtn from './next-btn.vue'
 import SampleQuestionBar from './sample-question-bar.vue'
@@ -21,11 +22,11 @@ describe('static question pages', () => {
       const { element } = await mountPage(BASE + page)
       expect(element().find('[data-test="count-up"]').text()).toBe('00:00')
       // leave for a page that asks nothing, come back, and leave for good
-      await open('/' + BASE + 'levelList/levelList')
+      await open('/pages/userModule/aboutUs/aboutUs')
       await settle()
       await back()
       await settle()
-      await relaunch('/' + BASE + 'levelList/levelList')
+      await relaunch('/pages/userModule/aboutUs/aboutUs')
       await settle()
       expect(sent).toEqual([])
     },
@@ -50,12 +51,14 @@ describe('static question pages', () => {
     for (const line of ['正确答案：A', '你的答案：A', '正确率：A', '易错项：A', '相关知识点', '点击知识点可进行专项训练', '题目解析', '题目分析']) expect(text).toContain(line)
     const points = element().findAll('[data-test="knowledge-point"]')
     expect(points).toHaveLength(2)
-    expect(points[0].findAll('.van-rate__item')).toHaveLength(7)
+    expect(points[0].findAll('.star-rating__star')).toHaveLength(7)
+    expect(points[0].find('[role="img"]').attributes('aria-label')).toMatch(/共7星/)
     expect(element().find('[data-test="analysis"]').text()).toContain('解析')
     await element().find('[data-test="answer-sheet"]').trigger('click')
     await element().find('[data-test="next"]').trigger('click')
     await settle()
     expect(routes()).toEqual([BASE + 'singleAnswerDetails/singleAnswerDetails'])
+    expect(takeConsole('warn')).toEqual([`navigateTo:fail page "${BASE}singleAnswerDetails/nextQuestion" is not found`])
   })
 
   it('shortAnswerQuestionsDetails: "展开" shows the three sections and turns to "收起"; "下一题" opens the level list', async () => {
@@ -79,6 +82,8 @@ describe('static question pages', () => {
     await element().find('[data-test="next"]').trigger('click')
     await settle()
     expect(routes().at(-1)).toBe(BASE + 'levelList/levelList')
+    // opened without a lesson's phase, the level list asks for nothing
+    expect(takeConsole('warn')).toEqual(['a step request without its phase ids was not sent'])
   })
 })
 

@@ -12,7 +12,7 @@ import { loadQuill } from '@/components/customEditor/quillSetup'
 
 const PAGE = 'pages/userModule/learningDetails/customHomeWork/customHomeWork'
 const CARD = 'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet'
-const BELOW = 'pages/userModule/learningDetails/levelList/levelList'
+const BELOW = 'pages/userModule/aboutUs/aboutUs'
 
 let fake: ReturnType<typeof installFakeFeedback>
 

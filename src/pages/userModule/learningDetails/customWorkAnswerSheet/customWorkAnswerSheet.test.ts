@@ -12,7 +12,7 @@ import { loadQuill } from '@/components/customEditor/quillSetup'
 
 const CARD = 'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet'
 const CUSTOM = 'pages/userModule/learningDetails/customHomeWork/customHomeWork'
-const BELOW = 'pages/userModule/learningDetails/levelList/levelList'
+const BELOW = 'pages/userModule/aboutUs/aboutUs'
 
 let fake: ReturnType<typeof installFakeFeedback>
 

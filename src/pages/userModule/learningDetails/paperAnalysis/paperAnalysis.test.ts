@@ -10,7 +10,7 @@ import { ringItemsOf } from './analysis'
 
 const ANALYSIS = 'pages/userModule/learningDetails/paperAnalysis/paperAnalysis'
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
-const BENEATH = 'pages/userModule/learningDetails/levelList/levelList'
+const BENEATH = 'pages/userModule/aboutUs/aboutUs'
 
 // happy-dom draws nothing: a 2D context that keeps what is set on it and accepts every call
 function stubCanvas() {

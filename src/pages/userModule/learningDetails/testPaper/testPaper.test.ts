@@ -16,8 +16,8 @@ import ThroughBarrierDialog from '../components/throughBarrierDialog.vue'
 
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
-// a page that is not built shows the placeholder: a quiet page to stand beneath the engine
-const BENEATH = 'pages/userModule/learningDetails/levelList/levelList'
+// the about page asks for nothing: a quiet page to stand beneath the engine
+const BENEATH = 'pages/userModule/aboutUs/aboutUs'
 
 let fake: ReturnType<typeof installFakeFeedback>
 

@@ -71,6 +71,22 @@ describe('note editor', () => {
     expect(e.params().content).toBe('second')
   })
 
+  it('after a failed send with pictures, reopening shows what was typed, not the picture suffix', async () => {
+    const e = await editor()
+    await e.type('abc')
+    await e.upload(['u1'])
+    await e.click('notes-send')
+    expect(e.params().content).toBe('abcurl:u1;')
+    // the owner keeps the content it was handed when the request fails
+    await e.wrapper.setProps({ notesParams: e.params() })
+    ;(e.wrapper.vm as unknown as { closePopup: () => void }).closePopup()
+    ;(e.wrapper.vm as unknown as { open: () => void }).open()
+    await flushPromises()
+    expect((document.querySelector('[data-test="notes-input"] textarea') as HTMLTextAreaElement).value).toBe('abc')
+    await e.click('notes-send')
+    expect(e.params().content).toBe('abc')
+  })
+
   it('"历史笔记" asks for the history', async () => {
     const e = await editor()
     await e.click('notes-history')
