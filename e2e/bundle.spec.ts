@@ -9,7 +9,9 @@ function build(outDir: string, env: Record<string, string>): Promise<string> {
   return new Promise((resolve, reject) => {
     // no build lock: the benchmark's smoke run builds this project at the same time, into its own folder
     const child = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
-      env: { ...process.env, ...env },
+      // a Vite dev server started earlier in this worker (the overlay test's) has set NODE_ENV to
+      // development, which would make this a development build
+      env: { ...process.env, NODE_ENV: 'production', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     })
     let log = ''

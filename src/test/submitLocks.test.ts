@@ -98,6 +98,44 @@ function wrongPaper() {
   return { paperId: 3001, examId: 5001, questionCount: 2, otherRule: { mode: 2 }, paperContext: sectionsOf(questions) }
 }
 
+function clockInStudent() {
+  const { password: _password, ...user } = users[0]
+  platform.storage.set('userInfo', user)
+}
+
+// an order that keeps showing the state it was opened in: only the lock stands between a second tap and a second request
+function shopOrderIn(state: number, path: string) {
+  const order = { orderId: 990002, orderFormid: 'SP990002', state, status: 'shop', collageId: 0, price: 19.9, orderPrice: 19.9, shopName: '启明书屋官方店', productType: 1, skus: [{ skuId: 20010, productName: '错题本', number: 1, price: 19.9 }] }
+  server.use(
+    http.get(api('/order/getById'), () => ok(order)),
+    http.get(api('/order/refund'), () => ok([])),
+    http.post(api(path), () => ok(null)),
+  )
+}
+const shopOrderQuery = { item: JSON.stringify({ orderId: 990002, status: 'shop' }) }
+
+// the address book keeps showing both addresses as they were
+function addressBook() {
+  const rows = [
+    { receiveId: 71, receiveName: '王小明', receivePhone: '13800138000', receiveAdress: '浙江省-杭州市-西湖区', address: '人民路 8 号', ifDefault: 1 },
+    { receiveId: 72, receiveName: '李华', receivePhone: '13900139000', receiveAdress: '浙江省-杭州市-上城区', address: '解放路 2 号', ifDefault: 0 },
+  ]
+  server.use(
+    http.get(api('/receive/getAll'), () => ok({ list: structuredClone(rows), total: rows.length })),
+    http.post(api('/receive/update'), () => ok(null)),
+    http.post(api('/receive/delete'), () => ok(null)),
+  )
+}
+
+// an application that keeps showing as open to withdrawal
+const openApplication = { afterId: 990, orderId: 870990, afterType: 1, afterState: 1, shopName: '启明书屋官方店', price: 19.9, skus: [{ skuId: 20010, productName: '错题本', number: 1, total: 19.9 }] }
+function afterSalesList() {
+  server.use(http.get(api('/after/getAll'), () => ok({ list: [structuredClone(openApplication)], total: 1 })), http.post(api('/after/returnRefund'), () => ok(null)))
+}
+
+// the bargain product, with the student's bargain state fixed
+const BARGAIN_GOODS = { productId: '2006', shopId: '103', skuId: '20060' }
+
 const BUTTONS: SubmitButton[] = [
   {
     file: 'pages/shop/afterSaleApplyRefund/afterSaleApplyRefund.vue',
@@ -531,6 +569,203 @@ const BUTTONS: SubmitButton[] = [
     },
     tap: click('[data-test="action-handleCancelOrder"]'),
     sends: ['post', '/order/cancel'],
+  },
+  {
+    file: 'pages/shop/orderDetail/orderDetail.vue',
+    handler: 'cancel',
+    route: 'pages/shop/orderDetail/orderDetail',
+    query: shopOrderQuery,
+    above: 'pages/shop/orderList/orderList',
+    confirms: true,
+    prepare: () => shopOrderIn(1, '/order/cancel'),
+    tap: click('[data-test="detail-取消订单"]'),
+    sends: ['post', '/order/cancel'],
+  },
+  {
+    file: 'pages/shop/orderDetail/orderDetail.vue',
+    handler: 'remove',
+    route: 'pages/shop/orderDetail/orderDetail',
+    query: shopOrderQuery,
+    above: 'pages/shop/orderList/orderList',
+    confirms: true,
+    prepare: () => shopOrderIn(5, '/order/delete'),
+    tap: click('[data-test="detail-删除订单"]'),
+    sends: ['post', '/order/delete'],
+  },
+  {
+    file: 'pages/shop/orderDetail/orderDetail.vue',
+    handler: 'confirmReceipt',
+    route: 'pages/shop/orderDetail/orderDetail',
+    query: shopOrderQuery,
+    above: 'pages/shop/orderList/orderList',
+    confirms: true,
+    prepare: () => shopOrderIn(3, '/order/confirm'),
+    // an accepted receipt replaces the page by the order list: nothing is left to tap
+    tap: async (page) => {
+      if (document.querySelector('.rt-page[data-route="pages/shop/orderDetail/orderDetail"]')) await page().get('[data-test="detail-确认收货"]').trigger('click')
+    },
+    sends: ['post', '/order/confirm'],
+  },
+  {
+    file: 'pages/shop/shippingAddress/shippingAddress.vue',
+    handler: 'setDefault',
+    route: 'pages/shop/shippingAddress/shippingAddress',
+    above: 'pages/my/my',
+    prepare: addressBook,
+    tap: async (page) => {
+      await page().findAll('[data-test="set-default"]')[1].trigger('click')
+    },
+    sends: ['post', '/receive/update'],
+  },
+  {
+    file: 'pages/shop/shippingAddress/shippingAddress.vue',
+    handler: 'remove',
+    route: 'pages/shop/shippingAddress/shippingAddress',
+    above: 'pages/my/my',
+    confirms: true,
+    prepare: addressBook,
+    tap: async (page) => {
+      await page().findAll('[data-test="delete"]')[1].trigger('click')
+    },
+    sends: ['post', '/receive/delete'],
+  },
+  {
+    file: 'pages/shop/afterSalesOrder/afterSalesOrder.vue',
+    handler: 'act',
+    route: 'pages/shop/afterSalesOrder/afterSalesOrder',
+    above: 'pages/my/my',
+    confirms: true,
+    prepare: afterSalesList,
+    tap: click('[data-test="after-撤销退款"]'),
+    sends: ['post', '/after/returnRefund'],
+  },
+  {
+    file: 'pages/shop/returnRefundDdetails/returnRefundDdetails.vue',
+    handler: 'runWithdraw',
+    route: 'pages/shop/returnRefundDdetails/returnRefundDdetails',
+    query: { item: JSON.stringify(openApplication) },
+    above: 'pages/shop/afterSalesOrder/afterSalesOrder',
+    confirms: true,
+    prepare: () => {
+      server.use(http.get(api('/after/getById'), () => ok(structuredClone(openApplication))), http.post(api('/after/returnRefund'), () => ok(null)))
+    },
+    tap: click('[data-test="withdraw"]'),
+    sends: ['post', '/after/returnRefund'],
+  },
+  {
+    file: 'components/goodSkuSelect/goodSkuSelect.vue',
+    handler: 'bargain',
+    route: 'pages/shop/goodsDetail/goodsDetail',
+    query: BARGAIN_GOODS,
+    above: 'pages/shop/shopStore/shopStore',
+    // the bargain state keeps saying none was started
+    prepare: () => {
+      server.use(
+        http.get(api('/bargain/query'), () => ok({ shopBargainId: 801, skuId: 20060, lowestPrice: 75, frequency: 0, bargainAmount: 0, list: [] })),
+        http.post(api('/bargain/invite'), () => ok(null)),
+      )
+    },
+    tap: async (page) => {
+      await page().get('[data-test="invite-bargain"]').trigger('click')
+      await settle()
+      await body().get('[data-test="sku-action"]').trigger('click')
+    },
+    sends: ['post', '/bargain/invite'],
+  },
+  {
+    file: 'pages/shop/goodsDetail/goodsDetail.vue',
+    handler: 'startOver',
+    route: 'pages/shop/goodsDetail/goodsDetail',
+    query: BARGAIN_GOODS,
+    above: 'pages/shop/shopStore/shopStore',
+    // the running bargain keeps showing after it was given up
+    prepare: () => server.use(http.delete(api('/bargain/delete'), () => ok(null))),
+    tap: async () => {
+      shell.findComponent({ name: 'bargainTips' }).vm.$emit('again')
+    },
+    sends: ['delete', '/bargain/delete'],
+  },
+  {
+    file: 'pages/clockIn/checkContent/checkContent.vue',
+    handler: 'send',
+    route: 'pages/clockIn/checkContent/checkContent',
+    query: () => ({ info: JSON.stringify(db.clockIn.records[0]) }),
+    above: 'pages/clockIn/purchasedClockInDetail/purchasedClockInDetail',
+    prepare: clockInStudent,
+    fill: async (page) => {
+      await page().get('[data-test="discuss"]').trigger('click')
+      await settle()
+      await body().get('[data-test="comment-input"] textarea').setValue('写得好')
+    },
+    tap: clickInBody('[data-test="comment-send"]'),
+    sends: ['post', '/zorbActivityComments/add'],
+    kept: () => expect(valueOf(body().get('[data-test="comment-input"] textarea'))).toBe('写得好'),
+  },
+  {
+    file: 'pages/clockIn/components/discuss.vue',
+    handler: 'send',
+    route: 'pages/clockIn/purchasedClockInDetail/purchasedClockInDetail',
+    query: { id: '801' },
+    prepare: clockInStudent,
+    fill: async (page) => {
+      await page().get('[data-test="tab-2"]').trigger('click')
+      await settle()
+      await page().findAll('[data-test="comment"]')[0].trigger('click')
+      await settle()
+      await body().get('[data-test="comment-input"] textarea').setValue('写给第一条')
+    },
+    tap: clickInBody('[data-test="comment-send"]'),
+    sends: ['post', '/zorbActivityComments/add'],
+    kept: () => expect(valueOf(body().get('[data-test="comment-input"] textarea'))).toBe('写给第一条'),
+  },
+  {
+    file: 'pages/login/passwordLogin.vue',
+    handler: 'submit',
+    route: 'pages/login/passwordLogin',
+    above: 'pages/login/selectTag',
+    prepare: () => {
+      platform.storage.remove('token')
+      platform.storage.remove('userInfo')
+    },
+    fill: async (page) => {
+      await page().get('[data-test="phone"] input').setValue('13800138000')
+      await page().get('[data-test="password"] input').setValue('Demo1234')
+      await page().get('[data-test="consent"]').trigger('click')
+    },
+    tap: click('[data-test="submit"]'),
+    sends: ['post', '/app/loginByPass'],
+    kept: (page) => expect(valueOf(page().get('[data-test="password"] input'))).toBe('Demo1234'),
+  },
+  {
+    file: 'pages/login/resetPassword.vue',
+    handler: 'submit',
+    route: 'pages/login/resetPassword',
+    query: { phone: '13800138000', code: '1234' },
+    above: 'pages/login/selectTag',
+    prepare: () => server.use(http.post(api('/user/forgetPassword'), () => ok(null))),
+    fill: typeInto('[data-test="password"] input', 'Newpass123'),
+    tap: click('[data-test="submit"]'),
+    sends: ['post', '/user/forgetPassword'],
+    kept: (page) => expect(valueOf(page().get('[data-test="password"] input'))).toBe('Newpass123'),
+  },
+  {
+    file: 'pages/login/getCode.vue',
+    handler: 'act',
+    route: 'pages/login/getCode',
+    query: { phone: '13800138000' },
+    above: 'pages/login/phoneLogin',
+    prepare: () => {
+      platform.storage.remove('token')
+      platform.storage.remove('userInfo')
+    },
+    // the fourth digit typed again
+    tap: async (page) => {
+      const field = page().get('[data-test="code-input"]')
+      await field.setValue('')
+      await field.setValue(db.smsCodes.get('13800138000'))
+    },
+    sends: ['post', '/app/login'],
+    kept: (page) => expect(page().findAll('[data-test="code-box"]').map((b) => b.text()).join('')).toBe(db.smsCodes.get('13800138000')),
   },
 ]
 

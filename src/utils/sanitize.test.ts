@@ -109,9 +109,11 @@ describe('sanitizeHtml: content kept', () => {
   it.each([
     ['bold and lists', '<p><b>粗体</b><i>斜体</i></p><ul><li>一</li></ul>', '<p><b>粗体</b><i>斜体</i></p><ul><li>一</li></ul>'],
     ['an https image', '<img src="https://cdn.test/a.png" alt="a">', '<img src="https://cdn.test/a.png" alt="a">'],
-    ['a data: image', '<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
-    ['a relative image', '<img src="/static/a.png">', '<img src="/static/a.png">'],
-    ['an object-URL image', '<img src="blob:https://app.test/1f2e">', '<img src="blob:https://app.test/1f2e">'],
+    // a picture the editor left undescribed is marked as one a screen reader passes by
+    ['a data: image', '<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=" alt="">'],
+    ['a relative image', '<img src="/static/a.png">', '<img src="/static/a.png" alt="">'],
+    ['an object-URL image', '<img src="blob:https://app.test/1f2e">', '<img src="blob:https://app.test/1f2e" alt="">'],
+    ['an image inside other content, its empty alt kept', '<p>图<img src="/a.png"><img src="/b.png" alt=""></p>', '<p>图<img src="/a.png" alt=""><img src="/b.png" alt=""></p>'],
     // editors write colours, sizes and alignment inline; only position and url() go
     [
       'inline formatting styles',

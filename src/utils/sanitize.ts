@@ -185,6 +185,8 @@ function createPurifier(): DOMPurify {
     cleanStyle(el)
     cleanClasses(el)
     cleanLink(el)
+    // outside editors seldom describe their pictures: an empty alt tells a screen reader to pass them by
+    if (el.tagName.toLowerCase() === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
   })
   return purifier
 }

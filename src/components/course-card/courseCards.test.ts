@@ -52,5 +52,9 @@ describe('zhuanjia', () => {
     expect(w.find('[data-test="opening"]').text()).toContain('开课时间：2025-02-18')
     await tap(w, '[data-test="expert-card"]')
     expect(top()).toBe('/pages/userModule/learningDetails/index/index?id=c%261')
+    // the card is no button of its own: its "去学习" button is the control that opens the same page
+    expect(w.find('[data-test="expert-card"]').attributes('role')).toBeUndefined()
+    await tap(w, 'button.zhuanjia__btn')
+    expect(getCurrentPages().filter((p) => p.route === 'pages/userModule/learningDetails/index/index')).toHaveLength(2)
   })
 })

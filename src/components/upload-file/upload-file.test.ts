@@ -148,6 +148,18 @@ describe('upload list: uploading', () => {
     expect(model.value).toEqual(['https://cdn.test/2.png'])
   })
 
+  it('names its file input for a screen reader, and keeps the name as the list changes', async () => {
+    const label = (w: VueWrapper) => w.find('input[type="file"]').attributes('aria-label')
+    const videos = mountList({ video: true, maxCount: 1 })
+    expect(label(videos.w)).toBe('添加视频')
+    const { w, model } = mountList({ maxCount: 3 }, ['https://cdn.test/1.png', 'https://cdn.test/2.png', 'https://cdn.test/3.png'])
+    await flushPromises()
+    await w.findAll('.van-uploader__preview-delete')[0].trigger('click')
+    await flushPromises()
+    expect(model.value).toHaveLength(2)
+    expect(label(w)).toBe('添加照片')
+  })
+
   it('a failure on the way toasts and leaves the model as it was', async () => {
     const fb = installFakeFeedback()
     server.use(http.post(api('/file/upload'), () => HttpResponse.error()))
