@@ -3,6 +3,38 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The layers point one way: pages → components/composables/flows → store → api → utils → runtime → platform →
+// types. A file may import its own layer and those below it, never one above; type-only imports are free.
+const LAYERS = [
+  ['src/types', ['@/platform', '@/runtime', '@/utils', '@/api', '@/store', '@/components', '@/composables', '@/flows', '@/pages', '@/goEasy']],
+  ['src/platform', ['@/runtime', '@/utils', '@/api', '@/store', '@/components', '@/composables', '@/flows', '@/pages', '@/goEasy']],
+  ['src/runtime', ['@/utils', '@/api', '@/store', '@/components', '@/composables', '@/flows', '@/pages', '@/goEasy']],
+  ['src/utils', ['@/api', '@/store', '@/components', '@/composables', '@/flows', '@/pages', '@/goEasy']],
+  ['src/api', ['@/runtime', '@/store', '@/components', '@/composables', '@/flows', '@/pages', '@/goEasy']],
+  ['src/store', ['@/components', '@/composables', '@/flows', '@/pages', '@/goEasy']],
+  ['src/components', ['@/pages', '@/goEasy']],
+  ['src/composables', ['@/pages', '@/goEasy']],
+  ['src/flows', ['@/pages', '@/goEasy']],
+]
+const layerRules = LAYERS.map(([folder, above]) => ({
+  files: [`${folder}/**/*.ts`, `${folder}/**/*.vue`],
+  ignores: ['**/*.test.ts', '**/*.bench.ts', 'src/api/test-helpers.ts'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: above.flatMap((name) => [name, `${name}/**`]),
+            allowTypeImports: true,
+            message: `${folder} may not import a layer above it: have the caller pass in what it needs (see the README's architecture)`,
+          },
+        ],
+      },
+    ],
+  },
+}))
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/mockServiceWorker.js', 'components.d.ts', 'auto-imports.d.ts', 'bench/results/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -49,4 +81,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerRules,
 )

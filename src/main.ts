@@ -9,9 +9,11 @@ import { installGlobalErrorHandling } from './utils/errors'
 import { asset } from './utils/asset'
 import { platform } from './platform'
 import { closeEarlyAnswers } from './platform/earlyAnswers'
+import { connectRequestSession } from './requestSession'
 
 async function boot() {
   installGlobalErrorHandling()
+  connectRequestSession()
   // Demo mode: the in-browser backend must answer before the first page asks.
   if (!import.meta.env.VITE_API_BASE) {
     const { startDemoBackend } = await import('@mock/browser')

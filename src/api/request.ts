@@ -7,8 +7,6 @@
 import { config } from '@/config'
 import { platform, type HttpResponse } from '@/platform'
 import type { HttpMethod } from '@/platform/http'
-import { getCurrentPages, open } from '@/runtime'
-import { appStore } from '@/store/app'
 import type { LenientRequestOptions, ResponseEnvelope, StrictRequestOptions } from '@/types/api'
 import { ReportedFailure } from '@/utils/errors'
 
@@ -29,14 +27,36 @@ export const promptFreeRoutes: readonly string[] = [
   'pages/chat/chat',
 ]
 
+/**
+ * What the request layer needs from the page stack and the signed-in state. The app sets it at start-up,
+ * so the request layer sits below the runtime and the store and imports neither.
+ */
+export interface RequestSession {
+  /** route of the page on top, '' when none */
+  topRoute(): string
+  /** opens a page; a refused path is dropped */
+  open(url: string): Promise<unknown>
+  /** ends the login in memory and storage */
+  logout(): void
+}
+
+let session: RequestSession = {
+  topRoute: () => '',
+  open: () => Promise.resolve(),
+  logout: () => undefined,
+}
+
+export function setRequestSession(next: RequestSession): void {
+  session = next
+}
+
 /** Set while the prompt is open, and for good after "立即登录". */
 export let loginPromptOpen = false
 
 // ---- login prompt -------------------------------------------------------------------------------
 
 function topRoute(): string {
-  const pages = getCurrentPages()
-  return pages[pages.length - 1]?.route ?? ''
+  return session.topRoute()
 }
 
 const MODAL_TEXTS = {
@@ -46,7 +66,7 @@ const MODAL_TEXTS = {
 
 /** Logs out and, unless a prompt is open or the top page needs none, offers to sign in. */
 export function showLoginPrompt(expired = true): void {
-  appStore.logout()
+  session.logout()
   const route = topRoute()
   if (loginPromptOpen || promptFreeRoutes.includes(route)) return
   loginPromptOpen = true
@@ -55,7 +75,7 @@ export function showLoginPrompt(expired = true): void {
     .modal({ ...texts, showCancel: true, cancelText: '稍后再说', confirmText: '立即登录' })
     .then(({ confirm }) => {
       // after "立即登录" the flag stays set: pages that need a login open it themselves from now on
-      if (confirm) open(LOGIN_PAGE).catch(() => undefined)
+      if (confirm) session.open(LOGIN_PAGE).catch(() => undefined)
       else loginPromptOpen = false
     })
 }
@@ -110,13 +130,13 @@ const debouncedSchedule = debounce((sentToken?: string) => {
 
 const debouncedExpire = debounce((expired: boolean, sentToken?: string) => {
   if (supersededBy(sentToken)) return
-  appStore.logout()
+  session.logout()
   promptUnlessOnLoginPage(expired)
 }, DEBOUNCE_MS)
 
 // what is left of a login without its token still goes, unless the student has signed in meanwhile
 const debouncedQuietLogout = debounce(() => {
-  if (storedToken() === '') appStore.logout()
+  if (storedToken() === '') session.logout()
 }, DEBOUNCE_MS)
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { NOT_PAID, PAID, type PayResult } from '@/utils/payActivity'
+import { NOT_PAID, PAID, type PayResult } from '@/flows/payActivity'
 import { useJoin } from './useJoin'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))

@@ -2,7 +2,7 @@
 // its own failures; the page's welcome shows only while the page is still open.
 import { createSubmitLock } from '@/utils/paper/inFlight'
 import { usePageTimers } from '@/utils/paper/pageTimers'
-import { PAID, type PayResult } from '@/utils/payActivity'
+import { PAID, type PayResult } from '@/flows/payActivity'
 
 export interface JoinRoad {
   paid: boolean

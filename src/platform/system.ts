@@ -1,7 +1,7 @@
 // Device and app facts in the shape pages expect from a phone runtime, read from the browser.
 import { name as PACKAGE_NAME, version as PACKAGE_VERSION } from '../../package.json'
 import { httpUrlOrNull, openInNewTab } from './urls'
-import { allowedOutsideUrl } from '@/utils/outsideLinks'
+import { allowedOutsideUrl } from './outsideLinks'
 
 // one source for the version: the about page shows what package.json says
 export const APP_VERSION: string = PACKAGE_VERSION

@@ -3,7 +3,7 @@ import { buildRouteTable, findRoute, appConfig } from '@/pages.config'
 import { configureRouter, relaunch, open, switchTab, requestBack, topPage, settled, type PageInstance } from './router'
 import { pageLoader, warmPageFiles } from './pages'
 import { parseUrl } from './url'
-import { afterNextFrameIdle } from '@/utils/frames'
+import { afterNextFrameIdle } from '@/platform/frames'
 
 export * from './hooks'
 export * from './url'

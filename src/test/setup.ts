@@ -1,11 +1,17 @@
-import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, vi } from 'vitest'
 import { server } from '@mock/node'
 import { resetDb } from '@mock/db'
 import { installConsoleGuard } from './console'
 
 installConsoleGuard()
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // as main.ts does at start-up; imported here, after the test file's module mocks are in place. The
+  // platform's own tests sit below the request layer and keep their modules unloaded until they ask.
+  const below = /[\\/]src[\\/]platform[\\/]/.test(expect.getState().testPath ?? '')
+  if (typeof window !== 'undefined' && !below) (await import('@/requestSession')).connectRequestSession()
+})
 afterEach(() => {
   server.resetHandlers()
   resetDb()

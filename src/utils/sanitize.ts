@@ -1,7 +1,7 @@
 // The one gate for HTML from outside (backend rich text, rendered markdown). DOMPurify's default
 // allow-list does the heavy lifting; the hooks below add this app's own rules on top.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
-import { allowedOutsideUrl } from './outsideLinks'
+import { allowedOutsideUrl } from '@/platform/outsideLinks'
 
 // form controls go too: outside content must not look like the app's own buttons and fields (their text stays)
 const FORBID_TAGS = [

@@ -1,7 +1,5 @@
 // The cart's ticked lines as the settlement and the order confirmation read them.
-import { settleOrder } from '@/api/order'
 import type { CartShop, SettlementShop } from '@/types/product'
-import { preciseSum, toMoneyText } from '@/utils/money'
 
 /** One record per shop with a ticked line, only its ticked lines, short form, in cart order. */
 export function cartShopList(shops: CartShop[]): SettlementShop[] {
@@ -13,21 +11,6 @@ export function cartShopList(shops: CartShop[]): SettlementShop[] {
     if (skus.length) list.push({ shopId: shop.shopId, skus })
   }
   return list
-}
-
-export interface CartSelection {
-  /** two-decimal text, or 0 when nothing is ticked */
-  money: string | 0
-  shopList: SettlementShop[]
-}
-
-/** Prices the ticked lines with the backend; nothing ticked answers 0 without a request. */
-export async function settleCartSelection(shops: CartShop[]): Promise<CartSelection> {
-  const shopList = cartShopList(shops)
-  if (!shopList.length) return { money: 0, shopList }
-  const answer = await settleOrder({ type: 2, shops: shopList })
-  const settled = Array.isArray(answer?.data?.shops) ? answer.data.shops : []
-  return { money: toMoneyText(preciseSum(settled.map((s) => s?.total))), shopList }
 }
 
 /** Number of pieces in the cart. */

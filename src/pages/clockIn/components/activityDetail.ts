@@ -9,7 +9,7 @@ import { useRecordById } from '@/composables/useRecordById'
 import { onLoad } from '@/runtime'
 import type { ClockInActivity } from '@/types/clockIn'
 import { percentOf } from '@/utils/money'
-import { payActivityByWeChatApp } from '@/utils/payActivity'
+import { payActivityByWeChatApp } from '@/flows/payActivity'
 import { looseEqual } from '@/utils/question/values'
 import { readStudent, requireStudent, type Student } from './student'
 

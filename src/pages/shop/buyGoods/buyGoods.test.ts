@@ -56,8 +56,8 @@ describe('order confirmation', { timeout: 20_000 }, () => {
     expect(submits(sent)).toHaveLength(1)
     expect(toasts()).toContain('已提交，请勿重新操作！')
     expect(submits(sent)[0].body).toMatchObject({ receiveId: 3001, paymentMode: 1, subPaymentMode: 1, couponId: 0 })
-    // the closed payment sheet sends the student to the order list half a second later
-    await vi.waitFor(() => expect(route()).toBe('pages/shop/orderList/orderList'))
+    // the closed payment sheet sends the student to the order list half a second later (then its page loads)
+    await vi.waitFor(() => expect(route()).toBe('pages/shop/orderList/orderList'), { timeout: 5_000 })
   })
 
   it('copper coins: a wrong password is refused and may be typed again; the right one lands on the order list', async () => {

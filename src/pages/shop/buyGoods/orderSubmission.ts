@@ -3,6 +3,7 @@ import type { GroupBuyItem, SettlementShop } from '@/types/product'
 import type { SettlementAnswer } from '@/types/order'
 import type { Id } from '@/types/question'
 import { toBig, toMoneyText } from '@/utils/money'
+import { orderSkuLine } from '@/utils/shop/orderLine'
 import { couponChecked, creditAmount } from '@/utils/shop/pricing'
 
 export interface SubmissionInput {
@@ -63,21 +64,7 @@ export function buildOrderSubmission(input: SubmissionInput): Record<string, unk
           distributionName: entry.distribution?.distributionName,
         },
         skus: (entry.skus ?? []).map((s) => {
-          const sku: Record<string, unknown> = {
-            skuId: s.skuId,
-            number: s.number,
-            ifLogistics: s.ifLogistics,
-            selected: s.selected,
-            platformSeckillId: s.platformSeckillId,
-            platformDiscountId: s.platformDiscountId,
-            shopSeckillId: s.shopSeckillId,
-            shopDiscountId: s.shopDiscountId,
-            sceneId: s.sceneId,
-            priceId: s.priceId,
-            useMember: s.useMember,
-            composeId: s.composeId,
-            courseId: s.courseId,
-          }
+          const sku = orderSkuLine(s)
           if (s.cachedCredit) {
             sku.useCredit = s.cachedCredit
             sku.useCreditAmount = creditAmount(s.cachedCredit, input.rate as number)

@@ -3,6 +3,7 @@ import type { SettlementAnswer } from '@/types/order'
 import type { GroupBuyItem, SettlementShop } from '@/types/product'
 import type { Id } from '@/types/question'
 import { toBig } from '@/utils/money'
+import { orderSkuLine } from '@/utils/shop/orderLine'
 
 export interface ClaimInput {
   settlement: SettlementAnswer
@@ -39,21 +40,7 @@ export function buildClaim({ settlement, selection, group, kind, addressId, paya
       shopId: entry.shopId,
       sceneId: entry.sceneId,
       distribution: { distributionPrice: entry.distribution?.distributionPrice, distributionName: entry.distribution?.distributionName },
-      skus: (entry.skus ?? []).map((s) => ({
-        skuId: s.skuId,
-        number: s.number,
-        ifLogistics: s.ifLogistics,
-        selected: s.selected,
-        platformSeckillId: s.platformSeckillId,
-        platformDiscountId: s.platformDiscountId,
-        shopSeckillId: s.shopSeckillId,
-        shopDiscountId: s.shopDiscountId,
-        sceneId: s.sceneId,
-        priceId: s.priceId,
-        useMember: s.useMember,
-        composeId: s.composeId,
-        courseId: s.courseId,
-      })),
+      skus: (entry.skus ?? []).map(orderSkuLine),
     })),
     shopPromotionId: query.shopPromotionId,
     shopSweepstakeId: query.shopSweepstakeId,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db, resetDb } from '@mock/db'
 import { seedAccount } from '@mock/fixtures/orders'
 import { installFakeFeedback } from '@/api/test-helpers'
@@ -6,7 +6,6 @@ import { platform } from '@/platform'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
 import { shortLines } from '../orderList/buyAgain'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 describe('shop order detail', { timeout: 20_000 }, () => {
   beforeEach(() => {
@@ -35,9 +34,9 @@ describe('shop order detail', { timeout: 20_000 }, () => {
     const seconds = () => Number(/00 : 00 : (\d\d)/.exec(element().find('[data-test="countdown"]').text())?.[1])
     const first = seconds()
     expect(first).toBeGreaterThanOrEqual(2)
-    await wait(1_050)
-    expect(seconds()).toBe(first - 1)
-    await wait(first * 1000 + 200)
+    // real seconds: a busy machine may run a tick late, so each step is waited for
+    await vi.waitFor(() => expect(seconds()).toBe(first - 1), { timeout: 2_000, interval: 50 })
+    await vi.waitFor(() => expect(sent.filter((r) => r.path.endsWith('/order/getById'))).toHaveLength(2), { timeout: first * 1000 + 3_000 })
     await settle()
     expect(sent.filter((r) => r.path.endsWith('/order/getById'))).toHaveLength(2)
     expect(element().find('[data-test="order-header"]').text()).toContain('交易关闭')

@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { buildUrl, open } from '@/runtime'
 import type { ResponseEnvelope } from '@/types/api'
 import type { ProductListItem } from '@/types/product'
-import { isBrowsingRoute } from '@/utils/outsideLinks'
+import { isBrowsingRoute } from '@/platform/outsideLinks'
 
 const base = () => config.apiBase.replace(/\/$/, '')
 

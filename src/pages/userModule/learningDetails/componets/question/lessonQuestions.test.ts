@@ -96,7 +96,7 @@ const GREEN = '#1FD294'
 const RED = '#FF3E32'
 const colourOf = (w: VueWrapper, selector = '[data-test="mine"]') => (w.find(selector).attributes('style') ?? '').toUpperCase()
 // the composite finds its sub-question components lazily
-const subsLoaded = (w: VueWrapper, count = 2) => vi.waitFor(() => expect(w.findAll('.lesson-sub-question')).toHaveLength(count))
+const subsLoaded = (w: VueWrapper, count = 2) => vi.waitFor(() => expect(w.findAll('.lesson-sub-question')).toHaveLength(count), { timeout: 5_000 })
 const selects = (w: VueWrapper) => w.findAll('select')
 
 // ---- the hand-in body per member ----

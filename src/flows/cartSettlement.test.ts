@@ -5,7 +5,8 @@ import { api } from '@mock/http'
 import { platform } from '@/platform'
 import { installFakeFeedback } from '@/api/test-helpers'
 import type { CartShop } from '@/types/product'
-import { cartShopList, settleCartSelection } from './cart'
+import { cartShopList } from '@/utils/shop/cart'
+import { settleCartSelection } from './cartSettlement'
 
 const line = (skuId: number, selected: number, number = 1) => ({ cartId: skuId, skuId, productId: 1, number, selected, ifLogistics: 1 })
 
