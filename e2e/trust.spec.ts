@@ -51,6 +51,13 @@ test('lesson image-text opened by a crafted link shows no markup from it, only a
   const picture = `${baseURL}/static/demo/upload-1.png`
   await page.goto(`/#/pages/userModule/learningDetails/recordedLessons/imageText/imageText?img=${encodeURIComponent(picture)}`)
   await expect(shown(page).locator('[data-test="image-text-picture"]')).toHaveAttribute('src', picture)
+
+  // the app's own file by its path; another host by a path-like address is not taken
+  await page.goto('/#/pages/userModule/learningDetails/recordedLessons/imageText/imageText?img=%2Fstatic%2Fdemo%2Fcover-2.png')
+  await expect(shown(page).locator('[data-test="image-text-picture"]')).toHaveAttribute('src', '/static/demo/cover-2.png')
+  await page.goto('/#/pages/userModule/learningDetails/recordedLessons/imageText/imageText?img=%2F%2Fevil.example%2Fx.png')
+  await expect(shown(page).locator('[data-test="image-text"]')).toBeAttached()
+  await expect(shown(page).locator('[data-test="image-text-picture"]')).toHaveCount(0)
   expect(errors).toEqual([])
 })
 

@@ -186,7 +186,7 @@ export const routeQueries: Record<string, RouteQuery> = {
   },
   // the lesson's text comes from the stored phase; the address carries at most a picture, never markup
   'pages/userModule/learningDetails/recordedLessons/imageText/imageText': {
-    img: text('https://cdn.example.com/lesson/fraction.png'),
+    img: text('/static/demo/upload-1.png'),
   },
   'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet': {
     type: text(1),
