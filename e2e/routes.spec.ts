@@ -49,6 +49,8 @@ const test = base.extend<object, { phone: Page }>({
         sessionStorage.clear()
         localStorage.setItem('token', 'demo-token-10086')
         localStorage.setItem('userInfo', JSON.stringify(info))
+        // the IM identity that signing in writes beside the user record
+        localStorage.setItem('goUserInfo', JSON.stringify({ id: info.buyerUserId, userId: 'XS_' + info.buyerUserId, avatar: info.headImage, username: info.name, type: 'XS' }))
       }, userInfo)
       const page = await context.newPage()
       await use(page)
