@@ -255,8 +255,8 @@ const BUTTONS: SubmitButton[] = [
     kept: (page) => expect(valueOf(page().get('textarea'))).toBe('这道题怎么做'),
   },
   {
-    file: 'pages/index/taskTabs/weekPractice/weekPracticeDetail.vue',
-    handler: 'join',
+    file: 'composables/useJoin.ts',
+    handler: 'useJoin',
     route: 'pages/index/taskTabs/weekPractice/weekPracticeDetail',
     query: { id: '6001' },
     above: 'pages/index/index',
