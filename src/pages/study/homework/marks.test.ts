@@ -9,7 +9,7 @@ import { handIn } from '@mock/handlers/examPaperRecord'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { platform, resetPlatform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
-import { mountPage, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, settle, unmountPage, QUIET_PAGE } from '@/test/mountPage'
 import type { PaperRecord } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
 import { paperQuestions } from '@/utils/question/prepare'
@@ -17,7 +17,7 @@ import { paperQuestions } from '@/utils/question/prepare'
 const REVIEW = 'pages/userModule/learningDetails/answerRecord/answerRecord'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
 const REPORT = 'pages/study/homework/report'
-const QUIET = 'pages/userModule/aboutUs/aboutUs'
+const QUIET = QUIET_PAGE
 
 const SINGLE = 70001
 const FILL_IN = 70004

@@ -5,11 +5,11 @@ import { api, fail, ok } from '@mock/http'
 import { platform, resetPlatform } from '@/platform'
 import { back, getCurrentPages } from '@/runtime'
 import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, unmountPage, QUIET_PAGE } from '@/test/mountPage'
 
 const LIST = 'pages/userModule/learningDetails/answerRecordList/answerRecordList'
 const REVIEW = 'pages/userModule/learningDetails/answerRecord/answerRecord'
-const BENEATH = 'pages/userModule/aboutUs/aboutUs'
+const BENEATH = QUIET_PAGE
 
 beforeEach(() => {
   installFakeFeedback()

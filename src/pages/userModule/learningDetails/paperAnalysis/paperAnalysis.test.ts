@@ -5,12 +5,12 @@ import { api, fail, ok } from '@mock/http'
 import { platform, resetPlatform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
 import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, unmountPage, QUIET_PAGE } from '@/test/mountPage'
 import { ringItemsOf } from './analysis'
 
 const ANALYSIS = 'pages/userModule/learningDetails/paperAnalysis/paperAnalysis'
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
-const BENEATH = 'pages/userModule/aboutUs/aboutUs'
+const BENEATH = QUIET_PAGE
 
 // happy-dom draws nothing: a 2D context that keeps what is set on it and accepts every call
 function stubCanvas() {
