@@ -11,6 +11,12 @@ import { unmountPage } from './mountPage'
 export const DEMO_TOKEN = 'demo-token-10086'
 
 export type FakeFeedback = ReturnType<typeof installFakeFeedback>
+type FakeTimers = Parameters<typeof vi.useFakeTimers>[0]
+
+/** Timeouts and intervals faked; setImmediate stays real, the test helpers flush promises with it. */
+export const PAGE_TIMERS: FakeTimers = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }
+/** The same and the date, for pages that time what the pupil does. */
+export const CLOCK_TIMERS: FakeTimers = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }
 
 /** The demo's first user as the sign-in stores it (the password is never kept). */
 export function demoUser() {
@@ -20,7 +26,7 @@ export function demoUser() {
 
 export interface PageTestOptions {
   /** timers faked for the test, as `vi.useFakeTimers` takes them (`true`: its defaults) */
-  timers?: Parameters<typeof vi.useFakeTimers>[0] | true
+  timers?: FakeTimers | true
   /** drops the services an earlier test replaced, before anything else */
   resetPlatform?: boolean
   /** a fresh demo backend, before the feedback is faked */

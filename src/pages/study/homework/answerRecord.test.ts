@@ -8,7 +8,7 @@ import { useExamStore } from '@/store'
 import type { PaperRecord } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
 import { recordRequests, settle, QUIET_PAGE, openAbove } from '@/test/mountPage'
-import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
+import { PAGE_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 
 const TWIN = 'pages/study/homework/answerRecord'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
@@ -17,7 +17,7 @@ const QUIET = QUIET_PAGE
 let fake: FakeFeedback
 
 beforeEach(() => {
-  fake = startPageTest({ timers: { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] } })
+  fake = startPageTest({ timers: PAGE_TIMERS })
 })
 afterEach(endPageTest)
 

@@ -5,7 +5,7 @@ import { api, fail, ok } from '@mock/http'
 import { getCurrentPages, parseJson } from '@/runtime'
 import type { QuestionRecord } from '@/types/question'
 import { recordRequests, settle, QUIET_PAGE, openAbove } from '@/test/mountPage'
-import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
+import { PAGE_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import type { ReportRecord } from '@/utils/paper/homeworkReport'
 
 const REPORT = 'pages/study/homework/report'
@@ -16,7 +16,7 @@ const QUIET = QUIET_PAGE
 let fake: FakeFeedback
 
 beforeEach(() => {
-  fake = startPageTest({ timers: { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] } })
+  fake = startPageTest({ timers: PAGE_TIMERS })
 })
 afterEach(endPageTest)
 

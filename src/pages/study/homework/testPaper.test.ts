@@ -10,7 +10,7 @@ import { useExamStore } from '@/store'
 import type { PaperRecord, PaperSubmission } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
 import { recordRequests, settle, QUIET_PAGE, openAbove } from '@/test/mountPage'
-import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
+import { CLOCK_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import { loadQuill } from '@/components/customEditor/quillSetup'
 
 const TWIN = 'pages/study/homework/testPaper'
@@ -21,7 +21,7 @@ const SAVE = '/examPaperRecord/savePaperRecord'
 let fake: FakeFeedback
 
 beforeEach(() => {
-  fake = startPageTest({ timers: { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] } })
+  fake = startPageTest({ timers: CLOCK_TIMERS })
 })
 afterEach(endPageTest)
 

@@ -10,7 +10,7 @@ import { useExamStore, useLearningStore } from '@/store'
 import type { PaperRecord, PaperSubmission } from '@/types/paper'
 import { paperQuestions } from '@/utils/question/prepare'
 import { mountPage, recordRequests, settle, unmountPage, QUIET_PAGE } from '@/test/mountPage'
-import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
+import { CLOCK_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
@@ -19,7 +19,7 @@ const BENEATH = QUIET_PAGE
 let fake: FakeFeedback
 
 beforeEach(() => {
-  fake = startPageTest({ timers: { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] } })
+  fake = startPageTest({ timers: CLOCK_TIMERS })
 })
 afterEach(endPageTest)
 

@@ -5,7 +5,7 @@ import { api, fail, ok } from '@mock/http'
 import { platform, setPlatformService } from '@/platform'
 import { back, getCurrentPages, open } from '@/runtime'
 import { recordRequests, settle, QUIET_PAGE, openAbove } from '@/test/mountPage'
-import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
+import { PAGE_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import Quill from 'quill'
 import { loadQuill } from '@/components/customEditor/quillSetup'
 
@@ -16,7 +16,7 @@ const BELOW = QUIET_PAGE
 let fake: FakeFeedback
 
 beforeEach(() => {
-  fake = startPageTest({ timers: { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }, resetDb: true })
+  fake = startPageTest({ timers: PAGE_TIMERS, resetDb: true })
 })
 afterEach(endPageTest)
 

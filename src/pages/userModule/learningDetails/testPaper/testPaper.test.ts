@@ -9,7 +9,7 @@ import { getCurrentPages, requestBack } from '@/runtime'
 import { useExamStore, useLearningStore } from '@/store'
 import type { PaperRecord, PaperSubmission } from '@/types/paper'
 import { recordRequests, settle, unmountPage, QUIET_PAGE, openAbove } from '@/test/mountPage'
-import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
+import { CLOCK_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import { loadQuill } from '@/components/customEditor/quillSetup'
 import SubmitConfirmDialog from '../components/submitConfirmDialog.vue'
 import ThroughBarrierDialog from '../components/throughBarrierDialog.vue'
@@ -21,8 +21,7 @@ const BENEATH = QUIET_PAGE
 let fake: FakeFeedback
 
 beforeEach(() => {
-  // setImmediate stays real: the test helpers flush promises with it
-  fake = startPageTest({ timers: { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] } })
+  fake = startPageTest({ timers: CLOCK_TIMERS })
 })
 afterEach(endPageTest)
 
