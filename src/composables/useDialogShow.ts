@@ -1,15 +1,16 @@
 import { ref } from 'vue'
 
-/** A dialog's shown flag with its `open` and `close`; placers read the flag as `couponShow`. */
-export function useDialogShow() {
-  const couponShow = ref(false)
+/** A dialog's shown flag with its `open` and `close`; `onClose` runs after each close. */
+export function useDialogShow(onClose?: () => void) {
+  const show = ref(false)
   return {
-    couponShow,
+    show,
     open() {
-      couponShow.value = true
+      show.value = true
     },
     close() {
-      couponShow.value = false
+      show.value = false
+      onClose?.()
     },
   }
 }
