@@ -131,6 +131,14 @@ describe('the challenge\'s "提交"', () => {
     expect(deps.handIn).toHaveBeenCalledTimes(1)
   })
 
+  it('a second tap once the paper is handed in, before its result shows, sends nothing', async () => {
+    const { checks, deps, questions } = setup(2, ['wrong', 'wrong'])
+    await checks.submit(questions['1'])
+    await checks.submit(questions['1'])
+    expect(deps.send).toHaveBeenCalledTimes(1)
+    expect(deps.handIn).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['mode 3, wrong: the bank adds, the analysis opens', 3, 'wrong', '1', 1, true],
     ['mode 1 with feedback, wrong and unanswered: the analysis waits', 1, 'wrong', '2', 0, undefined],

@@ -128,7 +128,8 @@ export function createRuleChecks(deps: RuleCheckDeps): RuleChecks {
     retry,
     async submit(question) {
       const plan = submitPlanOf(deps.rule())
-      if (plan === 'none') return
+      // handed in, its result not shown yet: a second tap would check and hand it in again
+      if (plan === 'none' || closed()) return
       const verdict = await check(question)
       if (verdict === 'failed' || !timers.alive) return
       if (verdict === 'wrong' && (plan === 'endOnWrong' || plan === 'addOnWrong')) acted.add(String(question.questionNumber))
