@@ -1,5 +1,8 @@
+import { computed, ref, type Ref } from 'vue'
+import { onLoad } from '@/runtime'
 import { appStore } from '@/store/app'
 import type { UserRecord } from '@/types/user'
+import { createInFlight } from '@/utils/paper/inFlight'
 
 /** The items of a comma-joined field of the stored user record ("1,2,3"), trimmed, empty ones dropped. */
 export function storedList(field: keyof UserRecord): Set<string> {
@@ -17,4 +20,41 @@ export function storedList(field: keyof UserRecord): Set<string> {
 /** Edit mode is on when the opener passes any `type` value. */
 export function isEditMode(query: Record<string, string>): boolean {
   return typeof query.type === 'string' && query.type !== ''
+}
+
+export type Choice<T> = T & { selected: boolean }
+
+/**
+ * The list of an onboarding page that edits one comma-joined field of the account: loaded on opening,
+ * with what the stored record holds ticked, and edit mode from the opener's query.
+ */
+export function useStoredChoices<T extends object>(field: keyof UserRecord, load: () => Promise<T[]>, keyOf: (item: T) => string) {
+  const editMode = ref(false)
+  const items = ref([]) as Ref<Choice<T>[]>
+  const selected = computed(() => items.value.filter((item) => item.selected))
+
+  onLoad((query) => {
+    editMode.value = isEditMode(query)
+    const saved = storedList(field)
+    load()
+      .then((list) => {
+        items.value = list.map((item) => ({ ...item, selected: saved.has(keyOf(item)) }))
+      })
+      .catch(() => undefined)
+  })
+
+  return { editMode, items, selected }
+}
+
+/** One save at a time; a refused one has been shown by the request layer and the choices stay. */
+export function useOnboardingSave() {
+  const lock = createInFlight()
+  return (step: () => Promise<unknown>) =>
+    lock.run(async () => {
+      try {
+        await step()
+      } catch {
+        // shown by the request layer; the choices stay
+      }
+    })
 }
