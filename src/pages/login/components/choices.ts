@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
-import { onLoad } from '@/runtime'
+import { platform } from '@/platform'
+import { back, onLoad } from '@/runtime'
 import { appStore } from '@/store/app'
 import type { UserRecord } from '@/types/user'
 import { createInFlight } from '@/utils/paper/inFlight'
@@ -43,7 +44,21 @@ export function useStoredChoices<T extends object>(field: keyof UserRecord, load
       .catch(() => undefined)
   })
 
-  return { editMode, items, selected }
+  const saveOnce = useOnboardingSave()
+  /**
+   * Writes the ticked items' keys joined with ","; with none ticked, `none` is said instead. Edit mode
+   * then goes back, onboarding goes on.
+   */
+  function save(none: string, write: (joined: string) => Promise<unknown>, onward: () => Promise<unknown>) {
+    return saveOnce(async () => {
+      const keys = selected.value.map(keyOf)
+      if (!keys.length) return platform.feedback.toast({ title: none, icon: 'none' })
+      await write(keys.join(','))
+      await (editMode.value ? back() : onward())
+    })
+  }
+
+  return { editMode, items, selected, save }
 }
 
 /** One save at a time; a refused one has been shown by the request layer and the choices stay. */
