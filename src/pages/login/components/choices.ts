@@ -25,36 +25,46 @@ export function isEditMode(query: Record<string, string>): boolean {
 
 export type Choice<T> = T & { selected: boolean }
 
+export interface StoredChoicesOptions<T> {
+  /** the account's field, a comma-joined list of keys */
+  field: keyof UserRecord
+  load: () => Promise<T[]>
+  keyOf: (item: T) => string
+  /** said when a save finds nothing ticked */
+  none: string
+  /** writes the ticked keys joined with "," */
+  write: (joined: string) => Promise<unknown>
+  /** where onboarding goes on after a save; edit mode goes back */
+  onward: () => Promise<unknown>
+}
+
 /**
  * The list of an onboarding page that edits one comma-joined field of the account: loaded on opening,
- * with what the stored record holds ticked, and edit mode from the opener's query.
+ * with what the stored record holds ticked, edit mode from the opener's query, and one save at a time.
  */
-export function useStoredChoices<T extends object>(field: keyof UserRecord, load: () => Promise<T[]>, keyOf: (item: T) => string) {
+export function useStoredChoices<T extends object>(options: StoredChoicesOptions<T>) {
   const editMode = ref(false)
   const items = ref([]) as Ref<Choice<T>[]>
   const selected = computed(() => items.value.filter((item) => item.selected))
 
   onLoad((query) => {
     editMode.value = isEditMode(query)
-    const saved = storedList(field)
-    load()
+    const saved = storedList(options.field)
+    options
+      .load()
       .then((list) => {
-        items.value = list.map((item) => ({ ...item, selected: saved.has(keyOf(item)) }))
+        items.value = list.map((item) => ({ ...item, selected: saved.has(options.keyOf(item)) }))
       })
       .catch(() => undefined)
   })
 
   const saveOnce = useOnboardingSave()
-  /**
-   * Writes the ticked items' keys joined with ","; with none ticked, `none` is said instead. Edit mode
-   * then goes back, onboarding goes on.
-   */
-  function save(none: string, write: (joined: string) => Promise<unknown>, onward: () => Promise<unknown>) {
+  function save() {
     return saveOnce(async () => {
-      const keys = selected.value.map(keyOf)
-      if (!keys.length) return platform.feedback.toast({ title: none, icon: 'none' })
-      await write(keys.join(','))
-      await (editMode.value ? back() : onward())
+      const keys = selected.value.map(options.keyOf)
+      if (!keys.length) return platform.feedback.toast({ title: options.none, icon: 'none' })
+      await options.write(keys.join(','))
+      await (editMode.value ? back() : options.onward())
     })
   }
 
