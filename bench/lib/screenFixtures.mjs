@@ -198,7 +198,7 @@ export function feedHandlers(backend, records) {
  */
 export const LIST_PAGES = [
   { name: 'paper centre', route: 'pages/index/paperCenter/testPaperRepository/testPaperRepository', path: '/pmxPaperDocument/list', key: 'paperDocumentId' },
-  { name: 'weekly practice', route: 'pages/index/taskTabs/weekPractice/weekPractice', path: '/pmxPaperWeekly/list', key: 'id' },
+  { name: 'weekly practice', route: 'pages/index/taskTabs/weekPractice/weekPractice', path: '/pmxPaperWeekly/list', key: 'weeklyId' },
   { name: 'course orders', route: 'pages/userModule/orderModule/courseOrder', path: '/pmxCourseOrder/list', key: 'orderId' },
   { name: 'course notices', route: 'pages/userModule/learningDetails/noticeList/noticeList', query: '?courseId=601', path: '/pmxCourseNotice/list', key: 'id' },
 ]

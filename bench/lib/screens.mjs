@@ -357,8 +357,13 @@ function watchPosts(route) {
   const kit = w.__benchKit
   const page = kit.topOf(route)
   w.__seenPosts = new Set()
+  // a windowed list keeps only the rows near the screen, so a row's place among the mounted ones is not its place in the feed
+  const placeOf = (el) => {
+    const row = el.closest('[data-index]')
+    return row ? Number(row.getAttribute('data-index')) : [...page.querySelectorAll('[data-test="post"]')].indexOf(el)
+  }
   const io = new IntersectionObserver((entries) => {
-    for (const e of entries) if (e.isIntersecting) w.__seenPosts.add([...page.querySelectorAll('[data-test="post"]')].indexOf(e.target))
+    for (const e of entries) if (e.isIntersecting) w.__seenPosts.add(placeOf(e.target))
   })
   const observed = new WeakSet()
   const add = () => {

@@ -2,13 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { resetPlatform } from '@/platform'
 import { appStore } from '@/store/app'
 import { createAppStore, dispatch, useShopStore } from '@/store'
 import { ReportedFailure } from '@/utils/errors'
 import type { PaperSubmission } from '@/types/paper'
-import { installFakeFeedback, installFakeIm, installTestRouter } from './test-helpers'
-import { resetLoginPrompt } from './request'
 import { checkUser, getUser, updateUser } from './user'
 import { getDictSelect } from './dict'
 import { getCartNum } from './cart'
@@ -30,6 +27,8 @@ import { getAllSubjects } from './pmxCourseSubject'
 import { getAllPublishers } from './pmxCoursePublisher'
 import { getCourseSubjectGroup, getMyJoinList, getStudyChapterCalendarList, getStudyCourseChapterDigitalCount } from './pmxCourse'
 import { toggleCollect } from './collect'
+import type { installFakeFeedback } from './test-helpers'
+import { startRequestTest, endRequestTest } from '@/test/requestTest'
 
 interface Sent {
   method: string
@@ -48,19 +47,13 @@ const onRequest = async ({ request }: { request: Request }) => {
 }
 
 beforeEach(async () => {
-  resetPlatform()
-  resetLoginPrompt()
-  installFakeIm()
-  fb = installFakeFeedback()
-  await installTestRouter().showPage('pages/a/page')
-  appStore.setToken('demo-token-test')
+  fb = await startRequestTest('demo-token-test')
   sent = []
   server.events.on('request:start', onRequest)
 })
 
 afterEach(() => {
-  server.events.removeAllListeners()
-  resetLoginPrompt()
+  endRequestTest()
   vi.useRealTimers()
 })
 

@@ -1,11 +1,5 @@
 // The course road's requests against the demo backend: paths, wrappers, what is kept.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { server } from '@mock/node'
-import { resetDb } from '@mock/db'
-import { resetPlatform } from '@/platform'
-import { appStore } from '@/store/app'
-import { installFakeFeedback, installFakeIm, installTestRouter } from './test-helpers'
-import { resetLoginPrompt } from './request'
 import { getCourseById, getCourseDifficulty, getCourseList, getMyJoinListStrict } from './pmxCourse'
 import { getCourseSchemes, getRoundDict } from './pmxCourseScheme'
 import { getAllSchemeChapters } from './pmxCourseSchemeChapter'
@@ -18,25 +12,17 @@ import { addCourseDiscuss, getCourseDiscussList } from './pmxCourseDiscuss'
 import { batchHasAlreadyLikes, likeComment } from './pmxCourseCommentLike'
 import { addCommentReply, addReplyToReply, getCommentReplyList, listReplySceneIdGroup } from './pmxCourseCommentReply'
 import { recordRequests, type SentRequest } from '@/test/mountPage'
+import { startRequestTest, endRequestTest } from '@/test/requestTest'
 
 let sent: SentRequest[] = []
 const last = () => sent[sent.length - 1]
 
 beforeEach(async () => {
-  resetPlatform()
-  resetLoginPrompt()
-  resetDb()
-  installFakeIm()
-  installFakeFeedback()
-  await installTestRouter().showPage('pages/a/page')
-  appStore.setToken('demo-token-test')
+  await startRequestTest('demo-token-test', { resetDb: true })
   sent = recordRequests()
 })
 
-afterEach(() => {
-  server.events.removeAllListeners()
-  resetLoginPrompt()
-})
+afterEach(endRequestTest)
 
 describe('course requests', () => {
   it('encode path ids once and send queries as given', async () => {

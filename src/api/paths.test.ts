@@ -1,11 +1,10 @@
 // Every request function, found by reading the modules' exports, keeps an id to one path segment.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { resetPlatform } from '@/platform'
-import { appStore } from '@/store/app'
 import { takeConsole, type ConsoleLevel } from '@/test/console'
 import { resetLoginPrompt } from './request'
-import { installFakeFeedback, installFakeHttp, installFakeIm, installTestRouter } from './test-helpers'
+import { installFakeHttp } from './test-helpers'
+import { startRequestTest } from '@/test/requestTest'
 
 const ID = 'a/b?c#d%'
 const SEGMENT = encodeURIComponent(ID)
@@ -30,12 +29,7 @@ const PRINTS: Record<string, [ConsoleLevel, string]> = {
 let http: ReturnType<typeof installFakeHttp>
 
 beforeEach(async () => {
-  resetPlatform()
-  resetLoginPrompt()
-  installFakeIm()
-  installFakeFeedback()
-  await installTestRouter().showPage('pages/a/page')
-  appStore.setToken('demo-token-paths')
+  await startRequestTest('demo-token-paths')
   http = installFakeHttp({ data: { code: '200', data: null } })
 })
 

@@ -17,6 +17,7 @@ import {
 } from './request'
 import { open } from '@/runtime'
 import { envelope, installFakeFeedback, installFakeHttp, installFakeIm, installTestRouter, type Answer } from './test-helpers'
+import { outcome } from '@/test/outcome'
 
 let fb: ReturnType<typeof installFakeFeedback>
 let router: ReturnType<typeof installTestRouter>
@@ -29,15 +30,6 @@ function signIn(token = 'demo-token-1') {
   appStore.setToken(token)
   appStore.setUserInfo({ buyerUserId: 10086, name: '林小雨' })
   platform.storage.set('storage_key', { shop: 1 })
-}
-
-/** Settles a promise without letting a rejection escape; answers what happened. */
-async function outcome<T>(p: Promise<T>): Promise<{ resolved?: T; rejected?: unknown }> {
-  try {
-    return { resolved: await p }
-  } catch (rejected) {
-    return { rejected }
-  }
 }
 
 beforeEach(async () => {

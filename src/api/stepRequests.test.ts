@@ -1,39 +1,26 @@
 // The step pages' requests against the demo backend: what they send, what a missing id does, and how
 // hand-ins move the states the step pages show.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { server } from '@mock/node'
-import { db, resetDb } from '@mock/db'
+import { db } from '@mock/db'
 import { CURRENT_PHASE } from '@mock/fixtures/steps'
-import { resetPlatform } from '@/platform'
-import { appStore } from '@/store/app'
-import { installFakeFeedback, installFakeIm, installTestRouter } from './test-helpers'
-import { resetLoginPrompt } from './request'
 import { getErrorCorrection, getLevel, getPaperList, getStagePaperList } from './pmxCourseQuestionExamPaper'
 import { getKnowledgeCount, savePaperRecord } from './examPaperRecord'
 import { checkWrongStage } from './progress'
 import { getChapterProgressByPhase } from './pmxCourseUserChapterProgress'
 import { recordRequests, type SentRequest } from '@/test/mountPage'
 import { takeConsole } from '@/test/console'
+import { startRequestTest, endRequestTest } from '@/test/requestTest'
 
 let sent: SentRequest[] = []
 const phase = [601, 71, 1, CURRENT_PHASE, 7102] as const
 const query = (scene: 3 | 8) => ({ chapterId: 7102, roundId: 1, phaseId: CURRENT_PHASE, schemeId: 71, examScenes: [scene] })
 
 beforeEach(async () => {
-  resetPlatform()
-  resetLoginPrompt()
-  resetDb()
-  installFakeIm()
-  installFakeFeedback()
-  await installTestRouter().showPage('pages/a/page')
-  appStore.setToken('demo-token-test')
+  await startRequestTest('demo-token-test', { resetDb: true })
   sent = recordRequests()
 })
 
-afterEach(() => {
-  server.events.removeAllListeners()
-  resetLoginPrompt()
-})
+afterEach(endRequestTest)
 
 describe('step requests', () => {
   it('name the phase in the order the backend reads it', async () => {

@@ -4,13 +4,14 @@
 import { describe, expect, it, afterEach, beforeEach, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { users } from '@mock/fixtures/users'
 import { routeTable, tabBar } from '@/pages.config'
 import { routeQueries, sampleQuery } from '@/routeQueries'
 import { platform, resetPlatform } from '@/platform'
 import { BAD_ADDRESS, getCurrentPages } from '@/runtime'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { stubCanvas } from './canvas'
+import { DEMO_TOKEN, demoUser } from './signedIn'
 
 export interface AddressCase {
   name: string
@@ -94,24 +95,10 @@ function answerNullFor(value: string) {
 }
 
 function signIn() {
-  platform.storage.set('token', 'demo-token-10086')
-  const { password: _p, ...user } = users[0]
+  platform.storage.set('token', DEMO_TOKEN)
+  const user = demoUser()
   platform.storage.set('userInfo', user)
   platform.storage.set('goUserInfo', { id: user.buyerUserId, userId: `XS_${user.buyerUserId}`, username: user.name, avatar: '', type: 'XS' })
-}
-
-// happy-dom draws nothing: a 2D context that keeps what is set on it and accepts every call
-function stubCanvas() {
-  const state: Record<PropertyKey, unknown> = { globalAlpha: 1, lineWidth: 1 }
-  const call = () => ({ width: 10, addColorStop: () => undefined })
-  const context = new Proxy(state, {
-    get: (target, key) => (key in target ? target[key] : call),
-    set: (target, key, value) => {
-      target[key] = value
-      return true
-    },
-  })
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => context as never)
 }
 
 const BACK_CONTROLS = '[data-test="back"], [aria-label="返回"], [aria-label="关闭"], .van-nav-bar__arrow, .van-icon-arrow-left'

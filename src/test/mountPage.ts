@@ -83,3 +83,14 @@ export function unmountPage() {
   shell = undefined
   resetRouter()
 }
+
+// the about page asks for nothing: a quiet page to stand beneath the page under test
+export const QUIET_PAGE = 'pages/userModule/aboutUs/aboutUs'
+
+/** Mounts `route` above `beneath` and lets it settle; `el` finds the page wherever the stack has moved it. */
+export async function openAbove(route: string, query?: QueryInput, beneath = QUIET_PAGE) {
+  const mounted = await mountPage(route, query, { above: beneath })
+  await settle()
+  const el = () => mounted.shell.find(`.rt-page[data-route="${route}"]`)
+  return { ...mounted, el }
+}

@@ -11,7 +11,6 @@ import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { db, resetDb } from '@mock/db'
 import { buildCourseOrders } from '@mock/fixtures/courseOrders'
-import { users } from '@mock/fixtures/users'
 import { api, fail, http, HttpResponse, ok } from '@mock/http'
 import { homeworkPapers } from '@mock/fixtures/paperEngine'
 import { rationalNumberQuestions, sectionsOf } from '@mock/fixtures/papers'
@@ -26,6 +25,8 @@ import { useLearningStore } from '@/store'
 import type { ChapterNode, CoursePhase } from '@/types/course'
 import { buildUrl, open, type QueryInput } from '@/runtime'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from './mountPage'
+import { BOOKING_SHEET } from './bookingSheet'
+import { demoUser } from './signedIn'
 
 type Method = 'get' | 'post' | 'put' | 'delete'
 type Page = () => DOMWrapper<Element>
@@ -99,8 +100,7 @@ function wrongPaper() {
 }
 
 function clockInStudent() {
-  const { password: _password, ...user } = users[0]
-  platform.storage.set('userInfo', user)
+  platform.storage.set('userInfo', demoUser())
 }
 
 // an order that keeps showing the state it was opened in: only the lock stands between a second tap and a second request
@@ -524,10 +524,7 @@ const BUTTONS: SubmitButton[] = [
       return { info: JSON.stringify({ ...task, submissionRequirements: '0', checkInDate: '', recordId: '' }), type: 1 }
     },
     above: 'pages/clockIn/purchasedClockInDetail/purchasedClockInDetail',
-    prepare: () => {
-      const { password: _password, ...user } = users[0]
-      platform.storage.set('userInfo', user)
-    },
+    prepare: clockInStudent,
     fill: typeInto('[data-test="content"] textarea', '今天读了一篇短文，学会三个新单词'),
     tap: click('[data-test="submit"]'),
     sends: ['post', '/zorbActivityCalendarTaskRecord/add'],
@@ -540,19 +537,7 @@ const BUTTONS: SubmitButton[] = [
     query: { id: '38' },
     // what the booking sheet hands over
     tap: async () => {
-      shell.findComponent({ name: 'order-info' }).vm.$emit('submit', {
-        reservationName: '林小雨',
-        phone: '13800138000',
-        sex: '女',
-        educationalStage: '初中 初二',
-        informationType: '选科规划',
-        description: '想了解选科',
-        picture: '',
-        pictureList: [],
-        startTime: '2030-01-02 09:00',
-        endTime: '2030-01-02 09:30',
-        data_time: '2030-01-02 09:00-09:30',
-      })
+      shell.findComponent({ name: 'order-info' }).vm.$emit('submit', BOOKING_SHEET)
     },
     sends: ['post', '/adviceOrder/create'],
     warns: 'navigateTo:fail page "subPagesA/teacherDetail/payment/payment" is not found',

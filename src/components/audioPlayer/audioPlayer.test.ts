@@ -76,6 +76,15 @@ function mountPlayer(props: Record<string, unknown> = {}) {
   mounted.push(w)
   return w
 }
+/** The player of a two-minute recording, its length learnt, after a tap on play. */
+async function playingTwoMinutes() {
+  const w = mountPlayer()
+  audio.setDuration(120)
+  audio.fire('canplay')
+  await vi.advanceTimersByTimeAsync(200)
+  await w.find('[data-test="play"]').trigger('click')
+  return w
+}
 const times = (w: VueWrapper) => [w.find('[data-test="current"]').text(), w.find('[data-test="duration"]').text()]
 
 beforeEach(() => {
@@ -151,11 +160,7 @@ describe('audioPlayer', () => {
   })
 
   it('plays the encoded address at full volume, follows the time updates and goes idle at the end', async () => {
-    const w = mountPlayer()
-    audio.setDuration(120)
-    audio.fire('canplay')
-    await vi.advanceTimersByTimeAsync(200)
-    await w.find('[data-test="play"]').trigger('click')
+    const w = await playingTwoMinutes()
     expect(audio.src).toBe('https://cdn.example.com/listen/%E4%B8%80.mp3')
     expect(audio.calls.at(-1)).toMatch(/^play@0 vol 1 /)
     audio.at(30)
@@ -170,11 +175,7 @@ describe('audioPlayer', () => {
   })
 
   it('a play at the end starts again from 0; releasing the slider at 50 plays from the middle', async () => {
-    const w = mountPlayer()
-    audio.setDuration(120)
-    audio.fire('canplay')
-    await vi.advanceTimersByTimeAsync(200)
-    await w.find('[data-test="play"]').trigger('click')
+    const w = await playingTwoMinutes()
     audio.at(120)
     audio.fire('timeupdate')
     audio.fire('ended')

@@ -1,34 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
-import { db, resetDb } from '@mock/db'
+import { db } from '@mock/db'
 import { api, fail, http } from '@mock/http'
 import { ref } from 'vue'
-import { installFakeFeedback } from '@/api/test-helpers'
 import { appStore } from '@/store/app'
-import { platform, resetPlatform } from '@/platform'
+import { platform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
-import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, type SentRequest } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import type { ListOrder } from '@/types/course'
 import { usePostList } from './usePostList'
 
 const ZONE = 'pages/userModule/learningDetails/index/discussion-area'
 let sent: SentRequest[]
-let fb: ReturnType<typeof installFakeFeedback>
+let fb: FakeFeedback
 
 beforeEach(() => {
-  resetPlatform()
-  resetDb()
-  fb = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fb = startPageTest({ resetPlatform: true, resetDb: true })
   sent = recordRequests()
 })
 
-afterEach(() => {
-  unmountPage()
-  server.resetHandlers()
-  vi.useRealTimers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 describe('post list paging', () => {
   it('a page costs at most four requests and never repeats a first reply', async () => {

@@ -3,6 +3,7 @@ import { platform, resetPlatform } from '@/platform'
 import { isReportedFailure } from '@/utils/errors'
 import { envelope, installFakeFeedback, installFakeHttp, installFakeIm, type Answer } from '@/api/test-helpers'
 import { imRequest, resetImMask } from './index'
+import { outcome } from '@/test/outcome'
 
 let fb: ReturnType<typeof installFakeFeedback>
 let im: ReturnType<typeof installFakeIm>
@@ -12,14 +13,6 @@ async function connected() {
   im.connect({ id: 'XS_1', data: {} })
   await Promise.resolve()
   expect(im.getConnectionStatus()).toBe('connected')
-}
-
-async function outcome<T>(p: Promise<T>): Promise<{ resolved?: T; rejected?: unknown }> {
-  try {
-    return { resolved: await p }
-  } catch (rejected) {
-    return { rejected }
-  }
 }
 
 beforeEach(async () => {

@@ -2,36 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { http, HttpResponse } from '@mock/http'
 import { config } from '@/config'
-import { platform, resetPlatform, setPlatformService } from '@/platform'
-import { createFakeImClient, withChannelRegistry } from '@/platform/im'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
-import { resetImMask } from '@/goEasy/api'
+import { platform } from '@/platform'
+import { mountPage, recordRequests, settle, type SentRequest } from '@/test/mountPage'
+import { startImPageTest, holdFirstImPost, type FakeIm } from '@/test/imPage'
+import { endPageTest, type FakeFeedback } from '@/test/signedIn'
 import ChatInputBar from '@/goEasy/components/chat-input-bar.vue'
 
 const SHOP = { shopId: 101, shopName: '启明书屋官方店', shopLogo: 'https://x/logo.png' }
-let im: ReturnType<typeof withChannelRegistry<ReturnType<typeof createFakeImClient>>>
+let im: FakeIm
 let sent: SentRequest[]
-let fb: ReturnType<typeof installFakeFeedback>
+let fb: FakeFeedback
 
 const to = (target: object) => ({ to: JSON.stringify(target) })
 const of = (path: string) => sent.filter((r) => r.path === path)
 
 beforeEach(() => {
-  resetPlatform()
-  resetImMask()
-  fb = installFakeFeedback()
-  im = withChannelRegistry(createFakeImClient())
-  setPlatformService('im', im)
-  platform.storage.set('token', 'demo-token-10086')
-  platform.storage.set('goUserInfo', { id: 10086, userId: 'XS_10086', username: '林小雨', avatar: 'https://x/me.png', type: 'XS' })
+  ;({ fb, im } = startImPageTest())
   sent = recordRequests()
 })
-afterEach(() => {
-  unmountPage()
-  vi.useRealTimers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 async function open(target: object) {
   const mounted = await mountPage('goEasy/pages/chat', to(target))
@@ -80,18 +69,7 @@ describe('customer-service chat', () => {
   })
 
   it('a picture sent while a text is still being sent waits for it and is sent too; a second text tap is not', async () => {
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    let first = true
-    server.use(
-      http.post(config.imApiHost + '/im/customer/send', async () => {
-        if (first) {
-          first = false
-          await held
-        }
-        return HttpResponse.json({ code: '200', data: 7001 })
-      }),
-    )
+    const release = holdFirstImPost('/im/customer/send', 7001)
     const { element, shell } = await open({ ...SHOP, sceneId: 7001 })
     const before = bubbles(element).length
     await element().get('[data-test=chat-text]').setValue('看这张图')

@@ -1,36 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { http, HttpResponse } from '@mock/http'
 import { config } from '@/config'
-import { platform, resetPlatform, setPlatformService } from '@/platform'
-import { createFakeImClient, withChannelRegistry } from '@/platform/im'
+import { platform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
-import { installFakeFeedback } from '@/api/test-helpers'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
-import { resetImMask } from '@/goEasy/api'
+import { startImPageTest, ME, type FakeIm } from '@/test/imPage'
+import { endPageTest, type FakeFeedback } from '@/test/signedIn'
 
 let sent: SentRequest[]
-let fb: ReturnType<typeof installFakeFeedback>
-let im: ReturnType<typeof withChannelRegistry<ReturnType<typeof createFakeImClient>>>
+let fb: FakeFeedback
+let im: FakeIm
 const of = (path: string) => sent.filter((r) => r.path === path)
-const ME = 'XS_10086'
 const answer = (path: string, data: unknown) => server.use(http.post(config.imApiHost + path, () => HttpResponse.json({ code: '200', data })))
 
 beforeEach(() => {
-  resetPlatform()
-  resetImMask()
-  fb = installFakeFeedback()
-  im = withChannelRegistry(createFakeImClient())
-  setPlatformService('im', im)
-  platform.storage.set('token', 'demo-token-10086')
-  platform.storage.set('goUserInfo', { id: 10086, userId: ME, username: '林小雨', avatar: 'https://x/me.png', type: 'XS' })
+  ;({ fb, im } = startImPageTest())
   sent = recordRequests()
 })
-afterEach(() => {
-  unmountPage()
-  vi.useRealTimers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 describe('friend applications', () => {
   it('tabs by kind and shows each status', async () => {

@@ -2,34 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { http, HttpResponse } from '@mock/http'
 import { config } from '@/config'
-import { platform, resetPlatform, setPlatformService } from '@/platform'
-import { createFakeImClient, withChannelRegistry } from '@/platform/im'
+import { platform } from '@/platform'
 import { getCurrentPages, tabBarState } from '@/runtime'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
-import { resetImMask } from '@/goEasy/api'
+import { mountPage, recordRequests, settle, type SentRequest } from '@/test/mountPage'
+import { startImPageTest, holdFirstImPost, ME, type FakeIm } from '@/test/imPage'
+import { endPageTest, type FakeFeedback } from '@/test/signedIn'
 import ChatInputBar from '@/goEasy/components/chat-input-bar.vue'
 
-let im: ReturnType<typeof withChannelRegistry<ReturnType<typeof createFakeImClient>>>
+let im: FakeIm
 let sent: SentRequest[]
-let fb: ReturnType<typeof installFakeFeedback>
+let fb: FakeFeedback
 const of = (path: string) => sent.filter((r) => r.path === path)
-const ME = 'XS_10086'
 
 beforeEach(() => {
-  resetPlatform()
-  resetImMask()
-  fb = installFakeFeedback()
-  im = withChannelRegistry(createFakeImClient())
-  setPlatformService('im', im)
-  platform.storage.set('token', 'demo-token-10086')
-  platform.storage.set('goUserInfo', { id: 10086, userId: ME, username: '林小雨', avatar: 'https://x/me.png', type: 'XS' })
+  ;({ fb, im } = startImPageTest())
   sent = recordRequests()
 })
 afterEach(() => {
-  unmountPage()
-  vi.useRealTimers()
-  resetPlatform()
+  endPageTest()
   for (const k of Object.keys(tabBarState.badges)) delete tabBarState.badges[Number(k)]
 })
 
@@ -111,18 +101,7 @@ describe('private and group chat', () => {
   })
 
   it('a voice sent while a text is still being sent waits for it and is sent too', async () => {
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    let first = true
-    server.use(
-      http.post(config.imApiHost + '/goeasyIm/sendMsg', async () => {
-        if (first) {
-          first = false
-          await held
-        }
-        return HttpResponse.json({ code: '200', data: null })
-      }),
-    )
+    const release = holdFirstImPost('/goeasyIm/sendMsg', null)
     const { element, shell } = await mountPage('goEasy/pages/privateChat', { to: JSON.stringify(FRIEND) })
     await settle()
     await element().get('[data-test=chat-text]').setValue('听这段')

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { api, fail, http, ok } from '@mock/http'
 import { db } from '@mock/db'
-import { platform, resetPlatform } from '@/platform'
+import { platform } from '@/platform'
 import { appStore } from '@/store/app'
-import { recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { endPageTest } from '@/test/signedIn'
 import { loginTestKit, sentTo } from './components/testing'
 
 const kit = loginTestKit()
@@ -28,16 +29,10 @@ function openCodePage(query: Record<string, string>) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  kit.reset()
-  sent = recordRequests()
+  sent = kit.start()
 })
 
-afterEach(() => {
-  unmountPage()
-  vi.useRealTimers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 describe('sending the code', () => {
   it('sends one code on load; the countdown keeps running across closing and re-opening the page', async () => {

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { api, fail, http } from '@mock/http'
-import { platform, resetPlatform } from '@/platform'
+import { platform } from '@/platform'
 import { appStore } from '@/store/app'
-import { recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { settle, type SentRequest } from '@/test/mountPage'
+import { endPageTest } from '@/test/signedIn'
 import { loginTestKit, sentTo } from './components/testing'
 
 const kit = loginTestKit()
@@ -20,16 +21,10 @@ async function fill(phone: string, password: string, consent = true) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  kit.reset()
-  sent = recordRequests()
+  sent = kit.start()
 })
 
-afterEach(() => {
-  unmountPage()
-  vi.useRealTimers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 describe('password login', () => {
   it('signs in and relaunches on the study home 500 ms later', async () => {

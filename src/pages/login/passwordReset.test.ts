@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { db } from '@mock/db'
-import { platform, resetPlatform } from '@/platform'
-import { recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { platform } from '@/platform'
+import { settle, type SentRequest } from '@/test/mountPage'
+import { endPageTest } from '@/test/signedIn'
 import { loginTestKit, sentTo } from './components/testing'
 import { open } from '@/runtime'
 
@@ -17,16 +18,10 @@ function signedIn() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  kit.reset()
-  sent = recordRequests()
+  sent = kit.start()
 })
 
-afterEach(() => {
-  unmountPage()
-  vi.useRealTimers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 describe('phone entry', () => {
   it.each([

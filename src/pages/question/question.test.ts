@@ -3,11 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api } from '@mock/http'
 import { db } from '@mock/db'
-import { users } from '@mock/fixtures/users'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle } from '@/test/mountPage'
+import { endPageTest, demoUser, signInAs, watchToasts } from '@/test/signedIn'
 import { getCurrentPages, tabBarState } from '@/runtime'
-import { resetPlatform, setPlatformService } from '@/platform'
-import { vantFeedback } from '@/platform/feedback'
 import { resetLoginPrompt } from '@/api/request'
 
 const encoder = new TextEncoder()
@@ -41,22 +39,14 @@ function fastChat(bodies: ChatBody[], options: { conversationId?: string; gate?:
   )
 }
 
-function signIn() {
-  const { password: _password, ...user } = users[0]
-  localStorage.setItem('token', JSON.stringify('demo-token-10086'))
-  localStorage.setItem('userInfo', JSON.stringify(user))
-}
+const signIn = () => signInAs(demoUser())
 
 const toast = vi.fn()
 
-beforeEach(() => {
-  toast.mockClear()
-  setPlatformService('feedback', { ...vantFeedback, toast })
-})
+beforeEach(() => watchToasts(toast))
 
 afterEach(() => {
-  unmountPage()
-  resetPlatform()
+  endPageTest()
   resetLoginPrompt()
   tabBarState.visible = true
 })

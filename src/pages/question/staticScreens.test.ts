@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, settle } from '@/test/mountPage'
+import { endPageTest, watchToasts } from '@/test/signedIn'
 import { getCurrentPages } from '@/runtime'
-import { resetPlatform, setPlatformService } from '@/platform'
-import { vantFeedback } from '@/platform/feedback'
 
 const toast = vi.fn()
-beforeEach(() => {
-  toast.mockClear()
-  setPlatformService('feedback', { ...vantFeedback, toast })
-})
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-})
+beforeEach(() => watchToasts(toast))
+afterEach(endPageTest)
 
 describe('the Q&A challenge', () => {
   it('starts its clock at 30 hours; B and D open the success picture, A and C the fail one', async () => {

@@ -1,22 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { db } from '@mock/db'
-import { users } from '@mock/fixtures/users'
-import { platform, resetPlatform } from '@/platform'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle } from '@/test/mountPage'
+import { startPageTest, endPageTest, demoUser } from '@/test/signedIn'
 
 const CONTENT = 'pages/clockIn/checkContent/checkContent'
 
 beforeEach(() => {
-  installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
-  const { password: _p, ...user } = users[0]
-  platform.storage.set('userInfo', user)
+  startPageTest({ userInfo: demoUser() })
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 async function openContent() {
   // a record with a comment that has a reply

@@ -4,25 +4,17 @@ import dayjs from 'dayjs'
 import { delay } from 'msw'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
-import { users } from '@mock/fixtures/users'
-import { platform, resetPlatform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle } from '@/test/mountPage'
+import { startPageTest, endPageTest, demoUser, type FakeFeedback } from '@/test/signedIn'
 
 const JOINED = 'pages/clockIn/purchasedClockInDetail/purchasedClockInDetail'
 
-let feedback: ReturnType<typeof installFakeFeedback>['feedback']
+let feedback: FakeFeedback['feedback']
 beforeEach(() => {
-  ;({ feedback } = installFakeFeedback())
-  platform.storage.set('token', 'demo-token-10086')
-  const { password: _p, ...user } = users[0]
-  platform.storage.set('userInfo', user)
+  ;({ feedback } = startPageTest({ userInfo: demoUser() }))
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 const toasts = () => feedback.toast.mock.calls.map(([o]) => o.title)
 

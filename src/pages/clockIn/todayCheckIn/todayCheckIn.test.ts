@@ -4,28 +4,20 @@ import dayjs from 'dayjs'
 import { server } from '@mock/node'
 import { api, fail } from '@mock/http'
 import { db } from '@mock/db'
-import { users } from '@mock/fixtures/users'
-import { platform, resetPlatform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle } from '@/test/mountPage'
+import { startPageTest, endPageTest, demoUser, type FakeFeedback } from '@/test/signedIn'
 
 const EDITOR = 'pages/clockIn/todayCheckIn/todayCheckIn'
 const JOINED = 'pages/clockIn/purchasedClockInDetail/purchasedClockInDetail'
 const DETAILS = 'pages/clockIn/taskDetails/taskDetails'
 const today = dayjs().format('YYYY-MM-DD')
 
-let feedback: ReturnType<typeof installFakeFeedback>['feedback']
+let feedback: FakeFeedback['feedback']
 beforeEach(() => {
-  ;({ feedback } = installFakeFeedback())
-  platform.storage.set('token', 'demo-token-10086')
-  const { password: _p, ...user } = users[0]
-  platform.storage.set('userInfo', user)
+  ;({ feedback } = startPageTest({ userInfo: demoUser() }))
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 const toasts = () => feedback.toast.mock.calls.map(([o]) => o.title)
 /** Today's task of the free activity, as the task list answers it. */

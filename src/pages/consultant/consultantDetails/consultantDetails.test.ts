@@ -3,31 +3,20 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
 import { db } from '@mock/db'
-import { users } from '@mock/fixtures/users'
 import { plannerDays, plannerSlots } from '@mock/fixtures/planner'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle } from '@/test/mountPage'
+import { endPageTest, demoUser, signInAs, watchToasts } from '@/test/signedIn'
+import { BOOKING_SHEET } from '@/test/bookingSheet'
 import { getCurrentPages } from '@/runtime'
-import { resetPlatform, setPlatformService } from '@/platform'
-import { vantFeedback } from '@/platform/feedback'
 import { takeConsole } from '@/test/console'
 
 const toast = vi.fn()
 
-function signIn() {
-  const { password: _password, ...user } = users[0]
-  localStorage.setItem('token', JSON.stringify('demo-token-10086'))
-  localStorage.setItem('userInfo', JSON.stringify(user))
-}
+const signIn = () => signInAs(demoUser())
 
-beforeEach(() => {
-  toast.mockClear()
-  setPlatformService('feedback', { ...vantFeedback, toast })
-})
+beforeEach(() => watchToasts(toast))
 
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const body = () => document.body
@@ -136,19 +125,7 @@ describe('the booking sheets', () => {
     const { element } = await mountPage('pages/consultant/consultantDetails/consultantDetails', { id: 38 })
     await settle()
     const sheet = element().findComponent({ name: 'order-info' })
-    sheet.vm.$emit('submit', {
-      reservationName: '林小雨',
-      phone: '13800138000',
-      sex: '女',
-      educationalStage: '初中 初二',
-      informationType: '选科规划',
-      description: '想了解选科',
-      picture: '',
-      pictureList: [],
-      startTime: '2030-01-02 09:00',
-      endTime: '2030-01-02 09:30',
-      data_time: '2030-01-02 09:00-09:30',
-    })
+    sheet.vm.$emit('submit', BOOKING_SHEET)
     await settle()
     const stored = [...db.adviceOrders.values()]
     expect(stored).toHaveLength(1)

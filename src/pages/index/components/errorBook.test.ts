@@ -2,26 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, fail } from '@mock/http'
-import { resetDb } from '@mock/db'
-import { platform, resetPlatform } from '@/platform'
+import { platform } from '@/platform'
 import { back, getCurrentPages } from '@/runtime'
 import { topPage } from '@/runtime/router'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 
-let fake: ReturnType<typeof installFakeFeedback>
+let fake: FakeFeedback
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  resetDb()
-  fake = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fake = startPageTest({ timers: { toFake: ['setTimeout', 'clearTimeout'] }, resetDb: true })
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-  vi.useRealTimers()
-})
+afterEach(endPageTest)
 
 type Sent = ReturnType<typeof recordRequests>
 const lists = (sent: Sent) => sent.filter((r) => r.path.endsWith('/wrongNotebook/list')).map((r) => r.query)

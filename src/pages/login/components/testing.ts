@@ -2,7 +2,7 @@
 import { vi } from 'vitest'
 import { installFakeFeedback } from '@/api/test-helpers'
 import { getCurrentPages } from '@/runtime'
-import { mountPage, settle, type SentRequest } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, type SentRequest } from '@/test/mountPage'
 
 type Shell = Awaited<ReturnType<typeof mountPage>>['shell']
 
@@ -22,6 +22,12 @@ export function loginTestKit() {
   return {
     reset() {
       fb = installFakeFeedback()
+    },
+    /** before a test on the kit's fake timers: fresh feedback; returns the requests sent from then on */
+    start() {
+      vi.useFakeTimers()
+      fb = installFakeFeedback()
+      return recordRequests()
     },
     get feedback() {
       return fb.feedback

@@ -3,33 +3,23 @@ import { installFakeFeedback } from '@/api/test-helpers'
 import { server } from '@mock/node'
 import { api, http, HttpResponse, ok } from '@mock/http'
 import { platform } from '@/platform'
-import { getCurrentPages } from '@/runtime'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
+import { cartLine, coinLine, confirmOrder, topRoute } from '@/test/orderConfirmation'
 
-const line = (skuId: number, number = 1) => ({ shopId: 101, shopName: '', skus: [{ skuId, number, productId: Math.floor(skuId / 10), ifLogistics: 1 }] })
+const line = cartLine
 const submits = (sent: ReturnType<typeof recordRequests>) => sent.filter((r) => r.path.endsWith('/order/submit'))
-const route = () => getCurrentPages().at(-1)?.route
+const route = topRoute
 
 describe('order confirmation', { timeout: 20_000 }, () => {
-  let feedback: ReturnType<typeof installFakeFeedback>['feedback']
+  let feedback: FakeFeedback['feedback']
   beforeEach(() => {
-    feedback = installFakeFeedback().feedback
-    localStorage.setItem('token', JSON.stringify('demo-token-10086'))
-    localStorage.setItem('userInfo', JSON.stringify({ buyerUserId: 10086 }))
+    feedback = startPageTest({ userInfo: { buyerUserId: 10086 } }).feedback
   })
-  afterEach(() => {
-    unmountPage()
-    localStorage.clear()
-  })
+  afterEach(endPageTest)
   const toasts = () => feedback.toast.mock.calls.map(([o]) => o.title)
 
-  async function confirmPage(selection: unknown[], query: Record<string, string> = {}) {
-    platform.storage.set('skuItemDTOList', selection)
-    const sent = recordRequests()
-    const { element } = await mountPage('pages/shop/buyGoods/buyGoods', { type: '1', address: '{}', ...query })
-    await settle()
-    return { sent, element }
-  }
+  const confirmPage = confirmOrder
 
   it('a refused submit shows the backend message, opens the lock again and shows nothing as paid', async () => {
     const { sent, element } = await confirmPage([line(20010, 999)])
@@ -61,7 +51,7 @@ describe('order confirmation', { timeout: 20_000 }, () => {
   })
 
   it('copper coins: a wrong password is refused and may be typed again; the right one lands on the order list', async () => {
-    const { sent, element } = await confirmPage([{ ...line(20090), skus: [{ ...line(20090).skus[0], coinsNumber: 30 }] }], { salesMethod: '2', productType: '1' })
+    const { sent, element } = await confirmPage([coinLine], { salesMethod: '2', productType: '1' })
     expect(element().find('[data-test="coupon-row"]').exists()).toBe(false)
     await element().find('[data-test="pay"]').trigger('click')
     await settle()

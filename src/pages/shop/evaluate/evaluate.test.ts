@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 
 const LINE = { skuId: 20010, productId: 2001, productName: '错题本 活页可拆卸', value: '默认', image: '' }
 
 describe('order evaluation', { timeout: 20_000 }, () => {
-  let feedback: ReturnType<typeof installFakeFeedback>['feedback']
+  let feedback: FakeFeedback['feedback']
   beforeEach(() => {
-    feedback = installFakeFeedback().feedback
-    localStorage.setItem('token', JSON.stringify('demo-token-10086'))
+    feedback = startPageTest().feedback
   })
-  afterEach(() => {
-    unmountPage()
-    localStorage.clear()
-  })
+  afterEach(endPageTest)
 
   async function rate(type: string, stars: number, text: string) {
     const sent = recordRequests()

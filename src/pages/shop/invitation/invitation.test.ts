@@ -1,24 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetDb } from '@mock/db'
-import { installFakeFeedback } from '@/api/test-helpers'
 import { platform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 
 const QUERY = { activityId: '901', productId: '2008', shopId: '101', skuId: '20080' }
 
 describe('invitation rewards', { timeout: 20_000 }, () => {
-  let feedback: ReturnType<typeof installFakeFeedback>['feedback']
+  let feedback: FakeFeedback['feedback']
   beforeEach(() => {
-    resetDb()
-    feedback = installFakeFeedback().feedback
-    localStorage.setItem('token', JSON.stringify('demo-token-10086'))
-    localStorage.setItem('userInfo', JSON.stringify({ buyerUserId: 10086 }))
+    feedback = startPageTest({ resetDb: true, userInfo: { buyerUserId: 10086 } }).feedback
   })
-  afterEach(() => {
-    unmountPage()
-    localStorage.clear()
-  })
+  afterEach(endPageTest)
   const toasts = () => feedback.toast.mock.calls.map(([o]) => o.title)
 
   it('claims an earned coupon once per tap, says when an order coupon is all claimed, and loads again', async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installFakeFeedback } from '@/api/test-helpers'
 import { platform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 
 const order = (extra: Record<string, unknown> = {}) => ({
   orderId: 880002,
@@ -17,15 +17,11 @@ const order = (extra: Record<string, unknown> = {}) => ({
 })
 
 describe('after-sales line selection', { timeout: 20_000 }, () => {
-  let feedback: ReturnType<typeof installFakeFeedback>['feedback']
+  let feedback: FakeFeedback['feedback']
   beforeEach(() => {
-    feedback = installFakeFeedback().feedback
-    localStorage.setItem('token', JSON.stringify('demo-token-10086'))
+    feedback = startPageTest().feedback
   })
-  afterEach(() => {
-    unmountPage()
-    localStorage.clear()
-  })
+  afterEach(endPageTest)
 
   it.each([
     ['a re-priced order, one line', { orderPrice: 25 }, [0], 'refund-only', '改价后的订单不允许拆开售后'],

@@ -3,30 +3,23 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
 import { bankQuestions } from '@mock/fixtures/paperEngine'
-import { platform, resetPlatform } from '@/platform'
 import { back, getCurrentPages, open } from '@/runtime'
 import { useExamStore } from '@/store'
-import { installFakeFeedback } from '@/api/test-helpers'
 import type { PaperRecord } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { recordRequests, settle, QUIET_PAGE, openAbove } from '@/test/mountPage'
+import { PAGE_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 
 const TWIN = 'pages/study/homework/answerRecord'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
-const QUIET = 'pages/userModule/aboutUs/aboutUs'
+const QUIET = QUIET_PAGE
 
-let fake: ReturnType<typeof installFakeFeedback>
+let fake: FakeFeedback
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  fake = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fake = startPageTest({ timers: PAGE_TIMERS })
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-  vi.useRealTimers()
-})
+afterEach(endPageTest)
 
 async function rendered() {
   await vi.dynamicImportSettled()
@@ -34,11 +27,9 @@ async function rendered() {
 }
 
 async function openRecord(recordId = '9104') {
-  const mounted = await mountPage(TWIN, { recordId }, { above: QUIET })
-  await settle()
+  const mounted = await openAbove(TWIN, { recordId }, QUIET)
   await rendered()
-  const el = () => mounted.shell.find(`.rt-page[data-route="${TWIN}"]`)
-  return { ...mounted, el, exam: useExamStore() }
+  return { ...mounted, exam: useExamStore() }
 }
 
 type El = Awaited<ReturnType<typeof openRecord>>['el']

@@ -6,10 +6,9 @@ import { db } from '@mock/db'
 import { homeworkPapers } from '@mock/fixtures/paperEngine'
 import { answered, type SeedAnswer } from '@mock/fixtures/records'
 import { handIn } from '@mock/handlers/examPaperRecord'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { platform, resetPlatform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
-import { mountPage, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, settle, unmountPage, QUIET_PAGE } from '@/test/mountPage'
+import { startPageTest, endPageTest } from '@/test/signedIn'
 import type { PaperRecord } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
 import { paperQuestions } from '@/utils/question/prepare'
@@ -17,7 +16,7 @@ import { paperQuestions } from '@/utils/question/prepare'
 const REVIEW = 'pages/userModule/learningDetails/answerRecord/answerRecord'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
 const REPORT = 'pages/study/homework/report'
-const QUIET = 'pages/userModule/aboutUs/aboutUs'
+const QUIET = QUIET_PAGE
 
 const SINGLE = 70001
 const FILL_IN = 70004
@@ -31,13 +30,9 @@ interface Marks {
 }
 
 beforeEach(() => {
-  installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  startPageTest()
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 /** The homework paper handed in as the phone sends it: every kind of question, right, wrong and partly right. */
 function handInHomework(): number {

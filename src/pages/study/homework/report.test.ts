@@ -1,37 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, fail, ok } from '@mock/http'
-import { platform, resetPlatform } from '@/platform'
 import { getCurrentPages, parseJson } from '@/runtime'
-import { installFakeFeedback } from '@/api/test-helpers'
 import type { QuestionRecord } from '@/types/question'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { recordRequests, settle, QUIET_PAGE, openAbove } from '@/test/mountPage'
+import { PAGE_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import type { ReportRecord } from '@/utils/paper/homeworkReport'
 
 const REPORT = 'pages/study/homework/report'
 const REVIEW = 'pages/userModule/learningDetails/answerRecord/answerRecord'
 const CUSTOM = 'pages/userModule/learningDetails/customHomeWork/customHomeWork'
-const QUIET = 'pages/userModule/aboutUs/aboutUs'
+const QUIET = QUIET_PAGE
 
-let fake: ReturnType<typeof installFakeFeedback>
+let fake: FakeFeedback
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  fake = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fake = startPageTest({ timers: PAGE_TIMERS })
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-  vi.useRealTimers()
-})
+afterEach(endPageTest)
 
 async function openReport(query: Record<string, string>) {
-  const mounted = await mountPage(REPORT, query, { above: QUIET })
-  await settle()
-  const el = () => mounted.shell.find(`.rt-page[data-route="${REPORT}"]`)
-  return { ...mounted, el }
+  return openAbove(REPORT, query, QUIET)
 }
 
 type El = Awaited<ReturnType<typeof openReport>>['el']

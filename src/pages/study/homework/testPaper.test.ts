@@ -4,33 +4,26 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, fail, ok } from '@mock/http'
 import { homeworkPapers } from '@mock/fixtures/paperEngine'
-import { platform, resetPlatform } from '@/platform'
+import { platform } from '@/platform'
 import { back, getCurrentPages, open } from '@/runtime'
 import { useExamStore } from '@/store'
-import { installFakeFeedback } from '@/api/test-helpers'
 import type { PaperRecord, PaperSubmission } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { recordRequests, settle, QUIET_PAGE, openAbove } from '@/test/mountPage'
+import { CLOCK_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import { loadQuill } from '@/components/customEditor/quillSetup'
 
 const TWIN = 'pages/study/homework/testPaper'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
-// the about page asks for nothing: a quiet page to stand beneath and above the twin
-const QUIET = 'pages/userModule/aboutUs/aboutUs'
+const QUIET = QUIET_PAGE
 const SAVE = '/examPaperRecord/savePaperRecord'
 
-let fake: ReturnType<typeof installFakeFeedback>
+let fake: FakeFeedback
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  fake = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fake = startPageTest({ timers: CLOCK_TIMERS })
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-  vi.useRealTimers()
-})
+afterEach(endPageTest)
 
 /** The demo homework paper 3001 with other fields, served as the plain paper. */
 function serve(fields: Partial<PaperRecord> = {}) {
@@ -45,11 +38,9 @@ async function rendered() {
 }
 
 async function openTwin(query: Record<string, string> = { paperId: '3001' }) {
-  const mounted = await mountPage(TWIN, query, { above: QUIET })
-  await settle()
+  const mounted = await openAbove(TWIN, query, QUIET)
   await rendered()
-  const el = () => mounted.shell.find(`.rt-page[data-route="${TWIN}"]`)
-  return { ...mounted, el, exam: useExamStore() }
+  return { ...mounted, exam: useExamStore() }
 }
 
 async function seconds(n: number) {

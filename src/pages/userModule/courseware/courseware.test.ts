@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server } from '@mock/node'
-import { resetDb } from '@mock/db'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { platform, resetPlatform } from '@/platform'
+import { platform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
-import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, type SentRequest } from '@/test/mountPage'
+import { startPageTest, endPageTest } from '@/test/signedIn'
 
 const CHAPTERS = 'pages/userModule/courseware/allChapter/allChapter'
 const SECTIONS = 'pages/userModule/courseware/allSection/allSection'
@@ -15,20 +13,11 @@ const top = () => getCurrentPages().at(-1)!
 const rows = (el: () => { findAll: (s: string) => { text: () => string }[] }) => el().findAll('[data-test="folder-row"]').map((r) => r.text())
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: false })
-  resetPlatform()
-  resetDb()
-  installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  startPageTest({ timers: { shouldAdvanceTime: false }, resetPlatform: true, resetDb: true })
   sent = recordRequests()
 })
 
-afterEach(() => {
-  unmountPage()
-  server.resetHandlers()
-  vi.useRealTimers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 describe('courseware road', () => {
   it.each([

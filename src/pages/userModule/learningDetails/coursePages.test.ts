@@ -5,33 +5,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { server } from '@mock/node'
-import { db, resetDb } from '@mock/db'
+import { db } from '@mock/db'
 import { api, fail, http } from '@mock/http'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { platform, resetPlatform } from '@/platform'
+import { platform } from '@/platform'
 import { back, getCurrentPages } from '@/runtime'
-import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, type SentRequest } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import CommentPopup from '@/components/course/commentPopup.vue'
 
 let sent: SentRequest[]
-let fb: ReturnType<typeof installFakeFeedback>
+let fb: FakeFeedback
 const routes = () => getCurrentPages().map((p) => p.route)
 const sentTo = (path: string) => sent.filter((r) => r.path === path)
 
 beforeEach(() => {
-  resetPlatform()
-  resetDb()
-  fb = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fb = startPageTest({ resetPlatform: true, resetDb: true })
   sent = recordRequests()
 })
 
-afterEach(() => {
-  unmountPage()
-  server.resetHandlers()
-  vi.useRealTimers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 describe('reply pages', () => {
   const teacherReply = () => db.commentReplies.find((r) => r.businessUserId)!

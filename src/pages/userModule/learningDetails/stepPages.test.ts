@@ -1,15 +1,15 @@
 // The step pages of a phase over the demo backend: what each show asks, what taps open and commit.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
-import { db, resetDb } from '@mock/db'
+import { db } from '@mock/db'
 import { api, fail, http, ok } from '@mock/http'
 import { CURRENT_PHASE } from '@mock/fixtures/steps'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { platform, resetPlatform } from '@/platform'
+import { platform } from '@/platform'
 import { back, getCurrentPages, open } from '@/runtime'
 import { useLearningStore } from '@/store/modules/learning'
 import { useExamStore } from '@/store/modules/paper'
 import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import { takeConsole } from '@/test/console'
 
 // the chart itself draws on a canvas; here it shows what it was given
@@ -29,7 +29,7 @@ const DIR = 'pages/userModule/learningDetails'
 const phase = { id: Number(CURRENT_PHASE), phaseId: 2, courseId: 601, schemeId: 71, roundId: 1, chapterId: 7102, phaseName: '数轴' }
 
 let sent: SentRequest[]
-let fb: ReturnType<typeof installFakeFeedback>
+let fb: FakeFeedback
 const routes = () => getCurrentPages().map((p) => p.route)
 const toasts = () => fb.feedback.toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const sentTo = (path: string) => sent.filter((r) => r.path.startsWith(path))
@@ -46,19 +46,11 @@ async function openStep(name: string, info: Record<string, unknown> = phase) {
 }
 
 beforeEach(() => {
-  resetPlatform()
-  resetDb()
-  fb = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fb = startPageTest({ resetPlatform: true, resetDb: true })
   sent = recordRequests()
 })
 
-afterEach(() => {
-  unmountPage()
-  server.resetHandlers()
-  vi.useRealTimers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 describe('knowledge-point papers', () => {
   it('asks on every show and keeps the list when a later answer fails', async () => {

@@ -7,6 +7,7 @@ import { api, fail, http, ok } from '@mock/http'
 import { platform } from '@/platform'
 import { back, getCurrentPages, parseUrl } from '@/runtime'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { signInAs } from '@/test/signedIn'
 import type { CourseOrderRecord } from '@/types/courseOrder'
 
 const LIST = 'pages/userModule/orderModule/courseOrder'
@@ -19,10 +20,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function signIn() {
-  localStorage.setItem('token', JSON.stringify('demo-token-10086'))
-  localStorage.setItem('userInfo', JSON.stringify({ buyerUserId: 10086 }))
-}
+const signIn = () => signInAs({ buyerUserId: 10086 })
 
 const topRoute = () => getCurrentPages().at(-1)?.route
 const topQuery = () => getCurrentPages().at(-1)?.query ?? {}

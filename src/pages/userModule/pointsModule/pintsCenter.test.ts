@@ -5,6 +5,7 @@ import { api, fail, http, ok } from '@mock/http'
 import { platform } from '@/platform'
 import { getCurrentPages, open } from '@/runtime'
 import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { signInAs } from '@/test/signedIn'
 import type { MemberRewardInfo } from '@/types/points'
 
 const ROUTE = 'pages/userModule/pointsModule/pintsCenter'
@@ -18,10 +19,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function signIn() {
-  localStorage.setItem('token', JSON.stringify('demo-token-10086'))
-  localStorage.setItem('userInfo', JSON.stringify({ buyerUserId: 10086, memberLevelId: 1 }))
-}
+const signIn = () => signInAs({ buyerUserId: 10086, memberLevelId: 1 })
 
 // a Wednesday (code "4") with Monday signed, Tuesday missed and Wednesday to Friday open
 const WEEK: MemberRewardInfo = {

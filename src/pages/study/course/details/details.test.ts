@@ -1,33 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
-import { resetDb } from '@mock/db'
 import { api, fail, http, ok } from '@mock/http'
-import { installFakeFeedback } from '@/api/test-helpers'
 import { getMyJoinList } from '@/api/pmxCourse'
 import { appStore } from '@/store/app'
-import { platform, resetPlatform } from '@/platform'
-import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, type SentRequest } from '@/test/mountPage'
+import { startPageTest, endPageTest, DEMO_TOKEN, type FakeFeedback } from '@/test/signedIn'
 import { carouselOf, isJoinedAnswer, updateDay } from './detailsRules'
 import { createOutline, type OutlineRequests } from './outlineRounds'
 
 const ROUTE = 'pages/study/course/details/index'
 let sent: SentRequest[]
-let fb: ReturnType<typeof installFakeFeedback>
+let fb: FakeFeedback
 
 beforeEach(() => {
-  resetPlatform()
-  resetDb()
-  fb = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
-  appStore.setToken('demo-token-10086')
+  fb = startPageTest({ resetPlatform: true, resetDb: true })
+  appStore.setToken(DEMO_TOKEN)
   sent = recordRequests()
 })
 
-afterEach(() => {
-  unmountPage()
-  server.resetHandlers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 describe('details rules', () => {
   it.each([

@@ -3,30 +3,24 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, fail, ok } from '@mock/http'
 import { bankQuestions } from '@mock/fixtures/paperEngine'
-import { platform, resetPlatform } from '@/platform'
 import { back, getCurrentPages } from '@/runtime'
 import { useExamStore } from '@/store'
-import { installFakeFeedback } from '@/api/test-helpers'
 import type { PaperRecord } from '@/types/paper'
 import type { QuestionRecord } from '@/types/question'
 import { paperQuestions } from '@/utils/question/prepare'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, QUIET_PAGE } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 
 const REVIEW = 'pages/userModule/learningDetails/answerRecord/answerRecord'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
-// the about page asks for nothing: a quiet page to stand beneath the review
-const BENEATH = 'pages/userModule/aboutUs/aboutUs'
+const BENEATH = QUIET_PAGE
 
-let fake: ReturnType<typeof installFakeFeedback>
+let fake: FakeFeedback
 
 beforeEach(() => {
-  fake = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fake = startPageTest()
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 async function openReview(query: Record<string, string>) {
   const { shell } = await mountPage(REVIEW, query, { above: BENEATH })

@@ -2,23 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, fail, ok } from '@mock/http'
-import { platform, resetPlatform } from '@/platform'
 import { back, getCurrentPages } from '@/runtime'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, QUIET_PAGE } from '@/test/mountPage'
+import { startPageTest, endPageTest } from '@/test/signedIn'
 
 const LIST = 'pages/userModule/learningDetails/answerRecordList/answerRecordList'
 const REVIEW = 'pages/userModule/learningDetails/answerRecord/answerRecord'
-const BENEATH = 'pages/userModule/aboutUs/aboutUs'
+const BENEATH = QUIET_PAGE
 
 beforeEach(() => {
-  installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  startPageTest()
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 async function openList(query: Record<string, string>) {
   const { shell } = await mountPage(LIST, query, { above: BENEATH })

@@ -4,30 +4,24 @@ import { server } from '@mock/node'
 import { api, fail, ok } from '@mock/http'
 import { homeworkPapers } from '@mock/fixtures/paperEngine'
 import { db } from '@mock/db'
-import { platform, resetPlatform } from '@/platform'
+import { platform } from '@/platform'
 import { getCurrentPages, requestBack } from '@/runtime'
 import { useExamStore, useLearningStore } from '@/store'
-import { installFakeFeedback } from '@/api/test-helpers'
 import type { PaperRecord, PaperSubmission } from '@/types/paper'
 import { paperQuestions } from '@/utils/question/prepare'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, unmountPage, QUIET_PAGE } from '@/test/mountPage'
+import { CLOCK_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
-const BENEATH = 'pages/userModule/aboutUs/aboutUs'
+const BENEATH = QUIET_PAGE
 
-let fake: ReturnType<typeof installFakeFeedback>
+let fake: FakeFeedback
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  fake = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fake = startPageTest({ timers: CLOCK_TIMERS })
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-  vi.useRealTimers()
-})
+afterEach(endPageTest)
 
 type Shell = Awaited<ReturnType<typeof mountPage>>['shell']
 

@@ -2,37 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, fail, ok } from '@mock/http'
-import { resetDb } from '@mock/db'
-import { platform, resetPlatform, setPlatformService } from '@/platform'
+import { platform, setPlatformService } from '@/platform'
 import { back, getCurrentPages, open } from '@/runtime'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { recordRequests, settle, QUIET_PAGE, openAbove } from '@/test/mountPage'
+import { PAGE_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import Quill from 'quill'
 import { loadQuill } from '@/components/customEditor/quillSetup'
 
 const PAGE = 'pages/userModule/learningDetails/customHomeWork/customHomeWork'
 const CARD = 'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet'
-const BELOW = 'pages/userModule/aboutUs/aboutUs'
+const BELOW = QUIET_PAGE
 
-let fake: ReturnType<typeof installFakeFeedback>
+let fake: FakeFeedback
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  resetDb()
-  fake = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fake = startPageTest({ timers: PAGE_TIMERS, resetDb: true })
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-  vi.useRealTimers()
-})
+afterEach(endPageTest)
 
 async function openPage(query: Record<string, string>) {
-  const mounted = await mountPage(PAGE, query, { above: BELOW })
-  await settle()
-  const el = () => mounted.shell.find(`.rt-page[data-route="${PAGE}"]`)
-  return { ...mounted, el }
+  return openAbove(PAGE, query, BELOW)
 }
 
 const json = (value: unknown) => JSON.stringify(value)

@@ -2,31 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, fail, ok } from '@mock/http'
-import { resetDb } from '@mock/db'
-import { platform, resetPlatform } from '@/platform'
+import { platform } from '@/platform'
 import { buildUrl, getCurrentPages, open } from '@/runtime'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, unmountPage, QUIET_PAGE } from '@/test/mountPage'
+import { PAGE_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import Quill from 'quill'
 import { loadQuill } from '@/components/customEditor/quillSetup'
 
 const CARD = 'pages/userModule/learningDetails/customWorkAnswerSheet/customWorkAnswerSheet'
 const CUSTOM = 'pages/userModule/learningDetails/customHomeWork/customHomeWork'
-const BELOW = 'pages/userModule/aboutUs/aboutUs'
+const BELOW = QUIET_PAGE
 
-let fake: ReturnType<typeof installFakeFeedback>
+let fake: FakeFeedback
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  resetDb()
-  fake = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fake = startPageTest({ timers: PAGE_TIMERS, resetDb: true })
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-  vi.useRealTimers()
-})
+afterEach(endPageTest)
 
 const assignment = { examId: 5201, examName: '有理数 课堂答题卡', examDetail: '<p>d</p>', assignmentContent: '<p>c</p>', assignmentFile: [], recordId: 9202 }
 

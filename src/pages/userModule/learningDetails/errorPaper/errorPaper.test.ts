@@ -3,21 +3,20 @@
 // The error paper over the demo backend: prepared from storage once per paper, moved through, handed in.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
-import { resetDb } from '@mock/db'
 import { api, http, ok } from '@mock/http'
 import { rationalNumberQuestions, sectionsOf } from '@mock/fixtures/papers'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { platform, resetPlatform } from '@/platform'
+import { platform } from '@/platform'
 import { back, getCurrentPages, open } from '@/runtime'
 import { useExamStore } from '@/store/modules/paper'
 import type { PaperRecord } from '@/types/paper'
-import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, type SentRequest } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 
 const PAGE = 'pages/userModule/learningDetails/errorPaper/errorPaper'
 const OTHER = '/pages/userModule/learningDetails/completeWork/completeWork'
 
 let sent: SentRequest[]
-let fb: ReturnType<typeof installFakeFeedback>
+let fb: FakeFeedback
 const toasts = () => fb.feedback.toast.mock.calls.map(([o]) => (o as { title: string }).title)
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -41,18 +40,11 @@ const click = async (el: HTMLElement, test: string) => {
 }
 
 beforeEach(() => {
-  resetPlatform()
-  resetDb()
-  fb = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fb = startPageTest({ resetPlatform: true, resetDb: true })
   sent = recordRequests()
 })
 
-afterEach(() => {
-  unmountPage()
-  server.resetHandlers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 describe('error paper', () => {
   it('prepares the stored paper once, moves through it and says so at both ends', async () => {

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
-import { resetDb } from '@mock/db'
 import { api, fail, http } from '@mock/http'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { platform, resetPlatform } from '@/platform'
 import { back, getCurrentPages, open } from '@/runtime'
 import { useLearningStore } from '@/store'
-import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, type SentRequest } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 
 const PAGE = 'pages/userModule/learningDetails/index/index'
 let sent: SentRequest[]
-let fb: ReturnType<typeof installFakeFeedback>
+let fb: FakeFeedback
 
 const paths = () => sent.map((r) => r.path)
 const wait = async (ms: number) => {
@@ -35,20 +33,11 @@ const topQuery = () => {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: false })
-  resetPlatform()
-  resetDb()
-  fb = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fb = startPageTest({ timers: { shouldAdvanceTime: false }, resetPlatform: true, resetDb: true })
   sent = recordRequests()
 })
 
-afterEach(() => {
-  unmountPage()
-  server.resetHandlers()
-  vi.useRealTimers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 describe('course learning home', () => {
   it('loads everything at once and shows the course, its subtitle and the masked teacher phone', async () => {

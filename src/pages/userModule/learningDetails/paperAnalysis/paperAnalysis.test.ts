@@ -2,41 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, fail, ok } from '@mock/http'
-import { platform, resetPlatform } from '@/platform'
 import { getCurrentPages } from '@/runtime'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, QUIET_PAGE } from '@/test/mountPage'
+import { startPageTest, endPageTest } from '@/test/signedIn'
+import { stubCanvas } from '@/test/canvas'
 import { ringItemsOf } from './analysis'
 
 const ANALYSIS = 'pages/userModule/learningDetails/paperAnalysis/paperAnalysis'
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
-const BENEATH = 'pages/userModule/aboutUs/aboutUs'
+const BENEATH = QUIET_PAGE
 
-// happy-dom draws nothing: a 2D context that keeps what is set on it and accepts every call
-function stubCanvas() {
-  const state: Record<PropertyKey, unknown> = { dpr: 1, globalAlpha: 1, lineWidth: 1 }
-  const call = () => ({ width: 10, addColorStop: () => undefined })
-  const context = new Proxy(state, {
-    get: (target, key) => (key in target ? target[key] : call),
-    set: (target, key, value) => {
-      target[key] = value
-      return true
-    },
-  })
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => context as never)
+function stubChart() {
+  stubCanvas({ dpr: 1 })
   // and no layout: give the chart a phone's width to draw in
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390)
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(260)
 }
 
 beforeEach(() => {
-  installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
-  stubCanvas()
+  startPageTest()
+  stubChart()
 })
 afterEach(() => {
-  unmountPage()
-  resetPlatform()
+  endPageTest()
   vi.restoreAllMocks()
 })
 

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { server } from '@mock/node'
-import { db, resetDb } from '@mock/db'
+import { db } from '@mock/db'
 import { api, http, ok } from '@mock/http'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { platform, resetPlatform, setPlatformService } from '@/platform'
+import { platform, setPlatformService } from '@/platform'
 import type { MediaService } from '@/platform/media'
 import { getCurrentPages, open } from '@/runtime'
 import { useLearningStore } from '@/store'
-import { mountPage, recordRequests, settle, unmountPage, type SentRequest } from '@/test/mountPage'
+import { mountPage, recordRequests, settle, type SentRequest } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import VideoPlayer from '@/components/video-player/video-player.vue'
 import UploadFile from '@/components/upload-file/upload-file.vue'
 import type { ChapterNode, CoursePhase } from '@/types/course'
 
 const PLAYER = 'pages/userModule/learningDetails/recordedLessons/recordedLessons'
 let sent: SentRequest[]
-let fb: ReturnType<typeof installFakeFeedback>
+let fb: FakeFeedback
 const video = { play: vi.fn(), pause: vi.fn(), stop: vi.fn(), seek: vi.fn(), requestFullScreen: vi.fn(), exitFullScreen: vi.fn(), playbackRate: vi.fn() }
 
 const paths = () => sent.map((r) => r.path)
@@ -53,22 +53,13 @@ const top = () => getCurrentPages().at(-1)!.route
 const body = (path: string) => sent.filter((r) => r.path === path).map((r) => r.body)
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: false })
-  resetPlatform()
-  resetDb()
-  fb = installFakeFeedback()
+  fb = startPageTest({ timers: { shouldAdvanceTime: false }, resetPlatform: true, resetDb: true })
   Object.values(video).forEach((f) => f.mockClear())
   setPlatformService('media', { ...platform.media, createVideoContext: () => video } as MediaService)
-  platform.storage.set('token', 'demo-token-10086')
   sent = recordRequests()
 })
 
-afterEach(() => {
-  unmountPage()
-  server.resetHandlers()
-  vi.useRealTimers()
-  resetPlatform()
-})
+afterEach(endPageTest)
 
 describe('lesson player', () => {
   it('without a stored phase: the empty screen, a 0 % strip, inert taps and no lesson requests', async () => {

@@ -4,34 +4,26 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { api, ok } from '@mock/http'
 import { homeworkPapers } from '@mock/fixtures/paperEngine'
-import { platform, resetPlatform } from '@/platform'
+import { platform } from '@/platform'
 import { getCurrentPages, requestBack } from '@/runtime'
 import { useExamStore, useLearningStore } from '@/store'
-import { installFakeFeedback } from '@/api/test-helpers'
 import type { PaperRecord, PaperSubmission } from '@/types/paper'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { recordRequests, settle, unmountPage, QUIET_PAGE, openAbove } from '@/test/mountPage'
+import { CLOCK_TIMERS, startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 import { loadQuill } from '@/components/customEditor/quillSetup'
 import SubmitConfirmDialog from '../components/submitConfirmDialog.vue'
 import ThroughBarrierDialog from '../components/throughBarrierDialog.vue'
 
 const ENGINE = 'pages/userModule/learningDetails/testPaper/testPaper'
 const SHEET = 'pages/userModule/learningDetails/answerSheet/answerSheet'
-// the about page asks for nothing: a quiet page to stand beneath the engine
-const BENEATH = 'pages/userModule/aboutUs/aboutUs'
+const BENEATH = QUIET_PAGE
 
-let fake: ReturnType<typeof installFakeFeedback>
+let fake: FakeFeedback
 
 beforeEach(() => {
-  // setImmediate stays real: the test helpers flush promises with it
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  fake = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fake = startPageTest({ timers: CLOCK_TIMERS })
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-  vi.useRealTimers()
-})
+afterEach(endPageTest)
 
 /** The shown question's member is a lazy chunk: wait for it to load and render. */
 async function questionRendered() {
@@ -40,11 +32,9 @@ async function questionRendered() {
 }
 
 async function openEngine(query: Record<string, string>) {
-  const mounted = await mountPage(ENGINE, query, { above: BENEATH })
-  await settle()
-  const el = () => mounted.shell.find(`.rt-page[data-route="${ENGINE}"]`)
-  if (el().find('[data-test="question"]').exists()) await questionRendered()
-  return { ...mounted, el, exam: useExamStore() }
+  const mounted = await openAbove(ENGINE, query, BENEATH)
+  if (mounted.el().find('[data-test="question"]').exists()) await questionRendered()
+  return { ...mounted, exam: useExamStore() }
 }
 
 async function seconds(n: number) {

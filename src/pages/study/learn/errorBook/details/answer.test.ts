@@ -1,29 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { api, fail, ok } from '@mock/http'
-import { platform, resetPlatform } from '@/platform'
-import { installFakeFeedback } from '@/api/test-helpers'
-import { mountPage, recordRequests, settle, unmountPage } from '@/test/mountPage'
+import { recordRequests, settle, openAbove } from '@/test/mountPage'
+import { startPageTest, endPageTest, type FakeFeedback } from '@/test/signedIn'
 
 const ANSWER = 'pages/study/learn/errorBook/details/answer'
 
-let fake: ReturnType<typeof installFakeFeedback>
+let fake: FakeFeedback
 
 beforeEach(() => {
-  fake = installFakeFeedback()
-  platform.storage.set('token', 'demo-token-10086')
+  fake = startPageTest()
 })
-afterEach(() => {
-  unmountPage()
-  resetPlatform()
-  vi.useRealTimers()
-})
+afterEach(endPageTest)
 
 async function openAnswer(query: Record<string, string>) {
-  const mounted = await mountPage(ANSWER, query, { above: 'pages/index/index' })
-  await settle()
-  const el = () => mounted.shell.find(`.rt-page[data-route="${ANSWER}"]`)
+  const mounted = await openAbove(ANSWER, query, 'pages/index/index')
+  const el = mounted.el
   const active = () => el().get('.van-tab--active').text()
   return { ...mounted, el, active }
 }
