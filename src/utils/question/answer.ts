@@ -12,7 +12,7 @@ export function bodyOf(record: QuestionRecord): QuestionContext {
 }
 
 /** Writes the judgement, the points it earns and the text mirror of a choice's answer. */
-function finishChoice(record: QuestionRecord, body: QuestionContext, isCorrect: Judgement, mirror: string | number): QuestionRecord {
+export function finishChoice(record: QuestionRecord, body: QuestionContext, isCorrect: Judgement, mirror: string | number): QuestionRecord {
   record.isCorrect = isCorrect
   record.questionScore = scoreFor(isCorrect, fullMarks(body))
   body.doAnswer = mirror
