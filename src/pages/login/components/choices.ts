@@ -3,7 +3,6 @@ import { platform } from '@/platform'
 import { back, onLoad } from '@/runtime'
 import { appStore } from '@/store/app'
 import type { UserRecord } from '@/types/user'
-import { createInFlight } from '@/utils/paper/inFlight'
 
 /** The items of a comma-joined field of the stored user record ("1,2,3"), trimmed, empty ones dropped. */
 export function storedList(field: keyof UserRecord): Set<string> {
@@ -73,13 +72,17 @@ export function useStoredChoices<T extends object>(options: StoredChoicesOptions
 
 /** One save at a time; a refused one has been shown by the request layer and the choices stay. */
 export function useOnboardingSave() {
-  const lock = createInFlight()
-  return (step: () => Promise<unknown>) =>
-    lock.run(async () => {
-      try {
-        await step()
-      } catch {
-        // shown by the request layer; the choices stay
-      }
-    })
+  // open again however the save ends: the student may come back to this page and save again
+  let saving = false
+  return async (step: () => Promise<unknown>) => {
+    if (saving) return
+    saving = true
+    try {
+      await step()
+    } catch {
+      // shown by the request layer; the choices stay
+    } finally {
+      saving = false
+    }
+  }
 }
