@@ -81,14 +81,15 @@ export function storedPracticeOf(stored: unknown): PaperRecord | null {
   return record && typeof record === 'object' && !Array.isArray(record) ? (record as PaperRecord) : null
 }
 
-/** "错题组卷": the phase's wrong questions, as a paper of their own, from the chapter being learnt. */
-export const wrongPaperQueryOf = (info: Record<string, any>): WrongPaperQuery => ({
+/** "错题组卷": the phase's wrong questions, as a paper of their own, from the chapter being learnt
+ * (practice type 2 from the engine, 1 from the phase's error analysis). */
+export const wrongPaperQueryOf = (info: Record<string, any>, practiceType: 1 | 2 = 2): WrongPaperQuery => ({
   courseId: info.courseId,
   chapterId: info.chapterId,
   schemeId: info.schemeId,
   roundId: info.roundId,
   phaseId: info.id,
-  practiceType: 2,
+  practiceType,
 })
 
 export type LeaveAsk = 'handIn' | 'discard' | null
