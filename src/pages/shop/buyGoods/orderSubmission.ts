@@ -29,23 +29,30 @@ export interface SubmissionInput {
 const above0 = (v: unknown) => toBig(v as number).gt(0)
 const orNull = <T>(v: T | undefined) => (v === undefined ? null : v)
 
+/** The promotion an order or a claim is settled under: a shop discount before a seckill, and the group's ids. */
+export function promotionIds(selection: SettlementShop[] | null, group: GroupBuyItem | null) {
+  const first = selection?.[0]
+  const discountId = above0(first?.shopDiscountId) ? first?.shopDiscountId : null
+  return {
+    shopDiscountId: discountId ?? null,
+    shopSeckillId: !discountId && above0(first?.shopSeckillId) ? first?.shopSeckillId : null,
+    collageId: group?.collageId ?? null,
+    shopGroupWorkId: group && above0(group.shopGroupWorkId) ? group.shopGroupWorkId : null,
+  }
+}
+
 export function buildOrderSubmission(input: SubmissionInput): Record<string, unknown> {
   const { settlement, selection, group, query } = input
   const first = selection?.[0]
-  const discountId = above0(first?.shopDiscountId) ? first?.shopDiscountId : null
-  const seckillId = !discountId && above0(first?.shopSeckillId) ? first?.shopSeckillId : null
   const firstSku = settlement.shops[0]?.skus?.[0]
   const freightCounts = input.physical || query.productType === '1'
   const fullReduction = above0(first?.shopFullReductionId) && settlement.fullReductionPrice !== undefined && settlement.fullReductionPrice !== null
   const body: Record<string, unknown> = {
-    shopDiscountId: discountId ?? null,
-    shopSeckillId: seckillId ?? null,
+    ...promotionIds(selection, group),
     shopDutchAuctionId: selection ? orNull(first?.shopDutchAuctionId) : null,
     shopFullReductionId: selection ? orNull(first?.shopFullReductionId) : null,
-    collageId: group?.collageId ?? null,
     courseId: query.courseId && query.courseId !== 'null' ? query.courseId : null,
     type: input.kind,
-    shopGroupWorkId: group && above0(group.shopGroupWorkId) ? group.shopGroupWorkId : null,
     serviceNumber: firstSku?.serviceTimes ?? null,
     couponId: 0,
     price: query.isCombination === '1' ? input.combinationTotal : toMoneyText(input.payable),

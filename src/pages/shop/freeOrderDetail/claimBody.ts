@@ -2,8 +2,8 @@
 import type { SettlementAnswer } from '@/types/order'
 import type { GroupBuyItem, SettlementShop } from '@/types/product'
 import type { Id } from '@/types/question'
-import { toBig } from '@/utils/money'
 import { orderSkuLine } from '@/utils/shop/orderLine'
+import { promotionIds } from '../buyGoods/orderSubmission'
 
 export interface ClaimInput {
   settlement: SettlementAnswer
@@ -15,21 +15,14 @@ export interface ClaimInput {
   query: Record<string, string>
 }
 
-const above0 = (v: unknown) => toBig(v as number).gt(0)
-
 export function awardType(goodType: string | undefined): number {
   return goodType === '商品' ? 0 : goodType === '优惠券' ? 1 : 2
 }
 
 export function buildClaim({ settlement, selection, group, kind, addressId, payable, query }: ClaimInput): Record<string, unknown> {
-  const first = selection?.[0]
-  const discountId = above0(first?.shopDiscountId) ? first?.shopDiscountId : null
   const param = {
-    shopDiscountId: discountId ?? null,
-    shopSeckillId: !discountId && above0(first?.shopSeckillId) ? first?.shopSeckillId : null,
-    collageId: group?.collageId ?? null,
+    ...promotionIds(selection, group),
     type: kind,
-    shopGroupWorkId: group && above0(group.shopGroupWorkId) ? group.shopGroupWorkId : null,
     receiveId: addressId,
     couponId: 0,
     price: Number(payable),

@@ -28,6 +28,8 @@ describe('shop order detail', { timeout: 20_000 }, () => {
   it('counts an unpaid order down and, one second after zero, loads it again closed', async () => {
     const acc = account()
     const unpaid = acc.orders.find((o) => o.state === 1)!
+    // the page's code is loaded first: on a busy machine its first transform alone can eat the seconds counted here
+    await import('./orderDetail.vue')
     unpaid.closesAt = Date.now() + 3_900
     const sent = recordRequests()
     const { element } = await mountPage('pages/shop/orderDetail/orderDetail', { item: JSON.stringify({ orderId: unpaid.orderId, status: 'shop' }) })

@@ -4,7 +4,7 @@ import { lenientRequest } from '@/api/request'
 import { config } from '@/config'
 import { findRoute } from '@/pages.config'
 import { platform } from '@/platform'
-import { buildUrl, open } from '@/runtime'
+import { buildUrl, open, parseJson } from '@/runtime'
 import type { ResponseEnvelope } from '@/types/api'
 import type { ProductListItem } from '@/types/product'
 import { isBrowsingRoute } from '@/platform/outsideLinks'
@@ -84,13 +84,7 @@ export function canvasMixin() {
 
 /** The layout of a decoration answer: a list of blocks with a text type; anything else reads as none. */
 export function parseLayout(json: unknown): { type: string; componentContent: Record<string, unknown> }[] {
-  if (typeof json !== 'string') return []
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(json)
-  } catch {
-    return []
-  }
+  const parsed = parseJson(json)
   if (!Array.isArray(parsed)) return []
   return parsed
     .filter((b) => b && typeof b === 'object' && typeof (b as { type?: unknown }).type === 'string')
