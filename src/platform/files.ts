@@ -18,7 +18,8 @@ export interface FilesService {
   clearCache(): Promise<void>
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = {
+// the office documents and pictures both tables below know
+const OFFICE_AND_PICTURES: Record<string, string> = {
   pdf: 'application/pdf',
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -29,6 +30,10 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
+}
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  ...OFFICE_AND_PICTURES,
   txt: 'text/plain',
   zip: 'application/zip',
 }
@@ -36,16 +41,7 @@ const MIME_BY_EXTENSION: Record<string, string> = {
 // What a downloaded document may open as. A blob: URL runs at the app's origin, so an HTML (or SVG, or
 // anything else a browser renders actively) "course file" opened as itself could read the app's storage.
 const DOCUMENT_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
+  ...OFFICE_AND_PICTURES,
   gif: 'image/gif',
   webp: 'image/webp',
   bmp: 'image/bmp',

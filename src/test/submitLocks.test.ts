@@ -777,8 +777,7 @@ const usesOf = (pattern: RegExp) =>
 
 // The plain lock opens again however the call ends: right for what may be asked again.
 const CHECKS: Record<string, string> = {
-  'goEasy/pages/chat.vue': 'chat messages: each is a new one; pictures and voices queue behind a text',
-  'goEasy/pages/privateChat.vue': 'chat messages: each is a new one; pictures and voices queue behind a text',
+  'goEasy/components/chatSession.ts': 'chat messages of both chat pages: each is a new one; pictures and voices queue behind a text',
   'pages/index/subPages/learning-info/info-detail.vue': 'like and favourite toggles',
   'pages/index/paperCenter/examPaperDetails/examPaperDetails.vue': 'favourite and keep toggles',
   'pages/pointsPassLevels/challengeDetail/challengeDetail.vue': 'favourite toggle (its join is useJoin)',

@@ -1,4 +1,5 @@
 // Records of the student's own pages: study totals, favourites, challenges, the area file.
+import type { JoinableActivity } from './activity'
 import type { Id } from './question'
 
 /** Day statistics of the lesson log; `totalSeconds` is what the student learnt that day. */
@@ -18,44 +19,18 @@ export interface StudyProgressCount {
 }
 
 /** A points challenge as the activity list shows it. */
-export interface PaperChallenge {
+export interface PaperChallenge extends JoinableActivity {
   challengeId: Id
-  name: string
-  coverImage?: string
-  description?: string
-  /** avatar URLs of the participants */
-  headImageList?: string[] | null
-  /** "1" paid, "0" free */
-  participationType?: string | number
-  feeAmount?: number | string
-  /** 1 copper, 2 silver, 3 gold coins, any other yuan */
-  feeAmountUnit?: number | string
   levelCount?: number
   /** 0 automatic, 1 dynamic, 2 by date, 3 by task */
   unlockType?: number | string
-  startTime?: string
-  /** empty: the challenge never ends */
-  endTime?: string
-  participantLimitType?: number | string
-  participantLimitCount?: number | string
-  stageId?: Id
-  /** comma-separated grade ids */
-  gradeId?: string
-  subjectId?: Id
-  /** HTML */
-  introduction?: string
-  isJoin?: boolean
   isCollection?: boolean
-  shopId?: Id
-  shopName?: string
-  shopLogo?: string
   totalTimes?: number | string
   limitType?: string | number
   /** the sound rule as JSON text */
   otherRule?: string
   price?: number | string
   priceUnit?: number | string
-  [key: string]: unknown
 }
 
 export interface PaperChallengeQuery {

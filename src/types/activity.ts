@@ -1,4 +1,5 @@
-// Clock-in activities and the paper centre, as the study home's panels read them.
+// Clock-in activities and the paper centre, as the study home's panels read them, and what the joinable
+// activities (points challenges, weekly practices) have in common.
 import type { Id } from './question'
 
 /** A clock-in activity of the clock-in panel. */
@@ -47,5 +48,35 @@ export interface PaperDocument {
 export interface PaperDocumentQuery {
   page: number
   pageSize: number
+  [key: string]: unknown
+}
+
+/** What a points challenge and a weekly practice both carry: the card, the fee, who may join, the shop. */
+export interface JoinableActivity {
+  name: string
+  coverImage?: string
+  description?: string
+  /** avatar URLs of the participants */
+  headImageList?: string[] | null
+  /** "1" paid, "0" free */
+  participationType?: string | number
+  feeAmount?: number | string
+  /** 1 copper, 2 silver, 3 gold coins, any other yuan */
+  feeAmountUnit?: number | string
+  startTime?: string
+  /** empty: the activity never ends */
+  endTime?: string
+  participantLimitType?: number | string
+  participantLimitCount?: number | string
+  stageId?: Id
+  /** comma-separated grade ids */
+  gradeId?: string
+  subjectId?: Id
+  /** HTML */
+  introduction?: string
+  isJoin?: boolean
+  shopId?: Id
+  shopName?: string
+  shopLogo?: string
   [key: string]: unknown
 }

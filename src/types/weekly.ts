@@ -1,31 +1,11 @@
+import type { JoinableActivity } from './activity'
 import type { Id } from './question'
 
 /** A weekly practice: homework handed out day by day. */
-export interface WeeklyPractice {
+export interface WeeklyPractice extends JoinableActivity {
   weeklyId: Id
-  name: string
-  coverImage?: string
-  description?: string
-  headImageList?: string[] | null
-  /** "1" paid, "0" free */
-  participationType?: string | number
-  feeAmount?: number | string
-  feeAmountUnit?: number | string
-  startTime?: string
-  endTime?: string
-  participantLimitType?: number | string
-  participantLimitCount?: number | string
-  stageId?: Id
-  gradeId?: string
-  subjectId?: Id
-  introduction?: string
-  isJoin?: boolean
-  shopId?: Id
-  shopName?: string
-  shopLogo?: string
   /** the id a paid join sends as the order's id */
   challengeId?: Id
-  [key: string]: unknown
 }
 
 export interface WeeklyDayCount {

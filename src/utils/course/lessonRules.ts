@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import type { ChapterResource } from '@/types/course'
 import type { QuestionRecord } from '@/types/question'
+import { parseJson } from '@/runtime/url'
 import { parseBackendTime } from '@/utils/date'
 
 export interface CoursewareItem {
@@ -22,13 +23,7 @@ const isEmptyResource = (r: unknown) => !r || typeof r !== 'object' || Object.ke
 
 /** The courseware list of a lesson; anything that is not a JSON list of items gives an empty list. */
 export function coursewareOf(json: unknown): CoursewareItem[] {
-  if (typeof json !== 'string') return []
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(json)
-  } catch {
-    return []
-  }
+  const parsed = parseJson(json)
   if (!Array.isArray(parsed)) return []
   return parsed
     .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')

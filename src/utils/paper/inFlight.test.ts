@@ -48,6 +48,21 @@ describe('createSubmitLock', () => {
     await expect(createSubmitLock().run(() => Promise.reject(failure))).rejects.toBe(failure)
   })
 
+  it('attempt: accepted when the call resolves; a rejection answers false, swallowed, and opens the lock again', async () => {
+    const lock = createSubmitLock()
+    const failure = new ReportedFailure({ code: '500' }, 'failure code')
+    expect(await lock.attempt(() => Promise.reject(failure))).toBe(false)
+    expect(lock.busy.value).toBe(false)
+    expect(lock.accepted.value).toBe(false)
+    const answer = deferred<string>()
+    const first = lock.attempt(() => answer.promise)
+    expect(await lock.attempt(async () => 'second tap')).toBe(false)
+    answer.resolve('saved')
+    expect(await first).toBe(true)
+    expect(lock.accepted.value).toBe(true)
+    expect(await lock.attempt(async () => 'after acceptance')).toBe(false)
+  })
+
   it('opens again on reset', async () => {
     const lock = createSubmitLock()
     await lock.run(async () => true)

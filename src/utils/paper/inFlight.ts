@@ -50,6 +50,11 @@ export interface SubmitLock {
    * Answers whether this tap's submission was accepted.
    */
   run(call: () => Promise<boolean>, key?: string): Promise<boolean>
+  /**
+   * `run` for a call that is accepted when it resolves: a rejection (its failure shown already by the
+   * request layer) opens the lock again, the form keeps what was typed, and the answer is false.
+   */
+  attempt(call: () => Promise<unknown>, key?: string): Promise<boolean>
   /** Opens the lock again, for a page whose own rule starts a new form after an accepted one. */
   reset(): void
 }
@@ -63,7 +68,7 @@ export function createSubmitLock(): SubmitLock {
   const busy = ref(false)
   const accepted = ref(false)
   let acceptedKey: string | undefined
-  return {
+  const lock: SubmitLock = {
     busy: readonly(busy),
     accepted: readonly(accepted),
     async run(call, key) {
@@ -82,9 +87,18 @@ export function createSubmitLock(): SubmitLock {
         busy.value = false
       }
     },
+    attempt(call, key) {
+      return lock
+        .run(async () => {
+          await call()
+          return true
+        }, key)
+        .catch(() => false)
+    },
     reset() {
       accepted.value = false
       acceptedKey = undefined
     },
   }
+  return lock
 }

@@ -1,7 +1,7 @@
 // Writers of an answer into the record a component was given: the answer, its judgement, the points,
 // the text mirror and the finished flag, as the paper question set keeps them. Each works in place
 // and returns the same record.
-import type { QuestionContext, QuestionRecord } from '@/types/question'
+import type { Judgement, QuestionContext, QuestionRecord } from '@/types/question'
 import { fullMarks, judgeFillIn, judgeMultiple, judgeSingle, judgeSort, judgeTrueOrFalse, scoreFor } from './judge'
 import { isEmpty, splitList } from './values'
 
@@ -11,7 +11,10 @@ export function bodyOf(record: QuestionRecord): QuestionContext {
   return record.questionContext
 }
 
-function finishChoice(record: QuestionRecord, body: QuestionContext, mirror: string | number): QuestionRecord {
+/** Writes the judgement, the points it earns and the text mirror of a choice's answer. */
+export function finishChoice(record: QuestionRecord, body: QuestionContext, isCorrect: Judgement, mirror: string | number): QuestionRecord {
+  record.isCorrect = isCorrect
+  record.questionScore = scoreFor(isCorrect, fullMarks(body))
   body.doAnswer = mirror
   body.isFinish = !isEmpty(mirror)
   return record
@@ -20,30 +23,21 @@ function finishChoice(record: QuestionRecord, body: QuestionContext, mirror: str
 export function answerSingleChoice(record: QuestionRecord, serial: string | number): QuestionRecord {
   const body = bodyOf(record)
   record.doAnswer = serial
-  const isCorrect = judgeSingle(serial, body.answer)
-  record.isCorrect = isCorrect
-  record.questionScore = scoreFor(isCorrect, fullMarks(body))
-  return finishChoice(record, body, serial)
+  return finishChoice(record, body, judgeSingle(serial, body.answer), serial)
 }
 
 export function answerTrueOrFalse(record: QuestionRecord, value: string | boolean): QuestionRecord {
   const body = bodyOf(record)
   const text = String(value)
   record.doAnswer = text
-  const isCorrect = judgeTrueOrFalse(text, body.answer)
-  record.isCorrect = isCorrect
-  record.questionScore = scoreFor(isCorrect, fullMarks(body))
-  return finishChoice(record, body, text)
+  return finishChoice(record, body, judgeTrueOrFalse(text, body.answer), text)
 }
 
 export function answerMultipleChoice(record: QuestionRecord, ticked: Array<string | number>): QuestionRecord {
   const body = bodyOf(record)
   const list = ticked.map(String)
   record.doAnswer = list
-  const isCorrect = judgeMultiple(list, body.answer)
-  record.isCorrect = isCorrect
-  record.questionScore = scoreFor(isCorrect, fullMarks(body))
-  return finishChoice(record, body, list.join(','))
+  return finishChoice(record, body, judgeMultiple(list, body.answer), list.join(','))
 }
 
 /** Fill-in: judged from the texts already typed into the blanks; the answer and mirror stay untouched. */
@@ -60,10 +54,7 @@ export function answerSort(record: QuestionRecord, picked: string[]): QuestionRe
   const body = bodyOf(record)
   const text = picked.join('')
   record.doAnswer = text
-  const isCorrect = judgeSort(text, body.answer)
-  record.isCorrect = isCorrect
-  record.questionScore = scoreFor(isCorrect, fullMarks(body))
-  return finishChoice(record, body, text)
+  return finishChoice(record, body, judgeSort(text, body.answer), text)
 }
 
 /**

@@ -3,7 +3,7 @@
 // members leave judging to the backend.
 import type { PaperSubmission } from '@/types/paper'
 import type { QuestionOption, QuestionRecord, SubQuestion } from '@/types/question'
-import { bodyOf } from './answer'
+import { bodyOf, finishChoice } from './answer'
 import { plainText } from './display'
 import { fullMarks, scoreFor } from './judge'
 import { questionTypeOf } from './questionTypes'
@@ -69,12 +69,7 @@ export function answerLessonTrueOrFalse(record: QuestionRecord, value: unknown):
   const body = bodyOf(record)
   const text = String(value)
   record.doAnswer = text
-  const isCorrect = looseEqual(text, body.answer) ? 1 : 2
-  record.isCorrect = isCorrect
-  record.questionScore = scoreFor(isCorrect, fullMarks(body))
-  body.doAnswer = text
-  body.isFinish = !isEmpty(text)
-  return record
+  return finishChoice(record, body, looseEqual(text, body.answer) ? 1 : 2, text)
 }
 
 /** A single-choice sub-question, judged on the spot against its own answer and score. */

@@ -1,5 +1,6 @@
 // What an order, an after-sales record or an invitation award offers in its state: plain rules the
 // order pages draw from, kept apart from the pages so each table can be tested on its own.
+import { clockParts, tickClock, ZERO_CLOCK, type ClockParts } from '@/utils/courseOrder'
 import { preciseDivide } from '@/utils/money'
 import type { AfterSaleRecord, InvitePromotion, OrderAction, PromotionAward, ShopOrder } from '@/types/order'
 
@@ -130,28 +131,17 @@ const two = (n: number) => String(n).padStart(2, '0')
 
 /** Milliseconds left as hours (modulo 24), minutes and seconds, two digits each. */
 export function countdownParts(ms: unknown): [string, string, string] {
-  const time = Math.trunc(Number(ms))
-  if (!(time > 0)) return ['00', '00', '00']
-  const seconds = Math.floor(time / 1000)
-  return [two(Math.floor(seconds / 3600) % 24), two(Math.floor(seconds / 60) % 60), two(seconds % 60)]
+  return clockDigits(clockParts(Number(ms)) ?? ZERO_CLOCK)
 }
 
 /** One second off; null once the display has run out (the order is loaded again then). */
 export function tickCountdown(parts: [string, string, string]): [string, string, string] | null {
-  let [h, m, s] = parts.map(Number)
-  s -= 1
-  if (h === 0 && m === 0 && s === -1) return null
-  if (s === -1) {
-    s = 59
-    m -= 1
-  }
-  if (m === -1) {
-    m = 59
-    h -= 1
-  }
-  if (h === -1) h = 23
-  return [two(h), two(m), two(s)]
+  const [hours, minutes, seconds] = parts.map(Number)
+  const next = tickClock({ hours, minutes, seconds })
+  return next && clockDigits(next)
 }
+
+const clockDigits = ({ hours, minutes, seconds }: ClockParts): [string, string, string] => [two(hours), two(minutes), two(seconds)]
 
 /** Pickup hours: the first time entry's day names, its opening time, "~", its closing time. */
 export function pickupHours(point: { addressTimeList?: { daysName?: string[]; startTime?: string; endTime?: string }[] } | null | undefined): string {

@@ -3,6 +3,7 @@
 import { getUser } from '@/api/user'
 import type { LoginResult } from '@/api/login'
 import { platform } from '@/platform'
+import { open } from '@/runtime'
 import { appStore } from '@/store/app'
 import type { UserRecord } from '@/types/user'
 import { isReportedFailure } from '@/utils/errors'
@@ -57,4 +58,17 @@ export async function storeSignIn(result: LoginResult | null | undefined): Promi
 /** `isFirst` as the backend may send it: true, "true" or 1. */
 export function isFirstSignIn(result: LoginResult): boolean {
   return ['true', '1'].includes(String(result.isFirst))
+}
+
+/**
+ * Stores a sign-in; a first one goes on to the student's details. Answers true when the caller is to
+ * take the student on into the app.
+ */
+export async function enterSignedIn(result: LoginResult | null | undefined): Promise<boolean> {
+  if (!(await storeSignIn(result))) return false
+  if (isFirstSignIn(result as LoginResult)) {
+    await open('/pages/login/studentInfo')
+    return false
+  }
+  return true
 }
