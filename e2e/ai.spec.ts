@@ -175,19 +175,25 @@ const chatPosts = (page: Page) => {
   return sent
 }
 
-test('a refused answer says why; a double tap on "重试" asks once', async ({ page }) => {
-  const errors = watchErrors(page)
+/** Signs in, breaks the demo's first answer of the session the given way, asks, and waits for the failed answer. */
+async function askBroken(page: Page, how: 'error' | '401') {
   await signIn(page)
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('broke')) localStorage.setItem('demo_smarts_break', 'error')
+  await page.addInitScript((mode) => {
+    if (!sessionStorage.getItem('broke')) localStorage.setItem('demo_smarts_break', mode)
     sessionStorage.setItem('broke', '1')
-  })
+  }, how)
   const sent = chatPosts(page)
   await openAiTab(page)
 
   await ask(page, '怎么提高成绩')
   const answer = answers(page).last()
   await expect(answer).toHaveAttribute('data-state', 'failed', { timeout: 15_000 })
+  return { sent, answer }
+}
+
+test('a refused answer says why; a double tap on "重试" asks once', async ({ page }) => {
+  const errors = watchErrors(page)
+  const { sent, answer } = await askBroken(page, 'error')
   await expect(answer.locator('[data-test="failed-reason"]')).toHaveText('服务繁忙')
   await shot(page, 'ai-refused')
   expect(sent).toHaveLength(1)
@@ -220,17 +226,7 @@ test('an answer that never starts times out with its reason', async ({ page }) =
 
 test('signed out by an expired login on the AI tab, "重试" opens phone login and sends nothing', async ({ page }) => {
   const errors = watchErrors(page)
-  await signIn(page)
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('broke')) localStorage.setItem('demo_smarts_break', '401')
-    sessionStorage.setItem('broke', '1')
-  })
-  const sent = chatPosts(page)
-  await openAiTab(page)
-
-  await ask(page, '怎么提高成绩')
-  const answer = answers(page).last()
-  await expect(answer).toHaveAttribute('data-state', 'failed', { timeout: 15_000 })
+  const { sent, answer } = await askBroken(page, '401')
   // the sign-out follows the expiry quietly: this tab shows no dialog
   await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
   await expect(page.locator('.van-dialog')).toBeHidden()
