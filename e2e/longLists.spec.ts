@@ -172,6 +172,33 @@ const place = (page: Page, url: string) =>
     return { top: el.scrollTop, index: first?.dataset.index }
   })
 
+/**
+ * Opens the list with a screenful of records, then with COUNT, and holds the long one to its budget. The few are
+ * timed in the same run: on a busy machine both slow down alike, so the budget stretches with it (an idle machine
+ * is held to 300 ms; a page that renders every record takes seconds either way). Answers the page errors seen.
+ */
+async function opensLight(page: Page, name: string, url: string, row: string, endpoint: string) {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await standInBackend(page)
+  await page.goto('/')
+  await page.waitForFunction(() => '__runtime' in window)
+
+  answer.size = FEW
+  await openList(page, url, row, endpoint)
+  await back(page)
+  const few = await openList(page, url, row, endpoint)
+  await back(page)
+  answer.size = COUNT
+  const many = await openList(page, url, row, endpoint)
+  const budget = Math.max(OPEN_BUDGET_MS, LOAD_FACTOR * few.ms)
+  console.log(`${name}: ${many.ms.toFixed(0)} ms for ${COUNT} (${few.ms.toFixed(0)} ms for ${FEW}), ${many.nodes} nodes, ${many.rows} rows`)
+  expect(many.ms).toBeLessThan(budget)
+  expect(many.nodes).toBeLessThan(NODE_BUDGET)
+  expect(many.rows).toBeGreaterThan(0)
+  return { errors, many }
+}
+
 test.describe('10,000 records open fast and stay light', () => {
   // windowed lists draw only the rows near the screen; the onboarding choices are drawn slice by slice
   for (const [name, url, row, endpoint, windowed] of [
@@ -181,27 +208,7 @@ test.describe('10,000 records open fast and stay light', () => {
     ['onboarding goals', '/pages/login/target', '[data-test="goal"]', '/dict/getSelect', true],
   ] as const) {
     test(name, async ({ page }) => {
-      const errors: string[] = []
-      page.on('pageerror', (e) => errors.push(e.message))
-      await standInBackend(page)
-      await page.goto('/')
-      await page.waitForFunction(() => '__runtime' in window)
-
-      // the same page with a screenful of records, timed in the same run: on a busy machine both slow
-      // down alike, so the budget stretches with it (an idle machine is held to 300 ms; a page that
-      // renders every record takes seconds either way)
-      answer.size = FEW
-      await openList(page, url, row, endpoint)
-      await back(page)
-      const few = await openList(page, url, row, endpoint)
-      await back(page)
-      answer.size = COUNT
-      const many = await openList(page, url, row, endpoint)
-      const budget = Math.max(OPEN_BUDGET_MS, LOAD_FACTOR * few.ms)
-      console.log(`${name}: ${many.ms.toFixed(0)} ms for ${COUNT} (${few.ms.toFixed(0)} ms for ${FEW}), ${many.nodes} nodes, ${many.rows} rows`)
-      expect(many.ms).toBeLessThan(budget)
-      expect(many.nodes).toBeLessThan(NODE_BUDGET)
-      expect(many.rows).toBeGreaterThan(0)
+      const { errors, many } = await opensLight(page, name, url, row, endpoint)
       await shot(page, `long-list-${url.split('/').pop()!.split('?')[0]}`)
 
       if (windowed) {
@@ -236,24 +243,7 @@ test.describe('10,000 records in a paged list are windowed', () => {
     ['course orders', '/pages/userModule/orderModule/courseOrder', '[data-test="course-order"]', '/pmxCourseOrder/list'],
   ]) {
     test(name, async ({ page }) => {
-      const errors: string[] = []
-      page.on('pageerror', (e) => errors.push(e.message))
-      await standInBackend(page)
-      await page.goto('/')
-      await page.waitForFunction(() => '__runtime' in window)
-
-      answer.size = FEW
-      await openList(page, url, row, endpoint)
-      await back(page)
-      const few = await openList(page, url, row, endpoint)
-      await back(page)
-      answer.size = COUNT
-      const many = await openList(page, url, row, endpoint)
-      const budget = Math.max(OPEN_BUDGET_MS, LOAD_FACTOR * few.ms)
-      console.log(`${name}: ${many.ms.toFixed(0)} ms for ${COUNT} (${few.ms.toFixed(0)} ms for ${FEW}), ${many.nodes} nodes, ${many.rows} rows`)
-      expect(many.ms).toBeLessThan(budget)
-      expect(many.nodes).toBeLessThan(NODE_BUDGET)
-      expect(many.rows).toBeGreaterThan(0)
+      const { errors } = await opensLight(page, name, url, row, endpoint)
 
       const atEnd = await scrollToEnd(page, url)
       await expect(page.locator(`.rt-page[data-route="${url.replace(/^\//, '')}"]`).getByText('没有更多了')).toBeInViewport()
